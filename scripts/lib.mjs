@@ -1,0 +1,75 @@
+// Helpers shared by the start, test and benchmark scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+/** A local-only administrator token for the stand-in shop, 32 lowercase letters and digits. */
+export function localToken() {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from(randomBytes(32), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a project binary, inheriting the terminal; resolves with its exit code. */
+export function run(name, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(bin(name), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+export function start(name, args, env = {}) {
+  return spawn(bin(name), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+function which(cmd) {
+  const found = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : '';
+}
+
+/** Chromium from CHROMIUM_PATH or PATH; installs Debian's package when running as root with apt-get. */
+export function findChromium({ install }) {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = which(name);
+    if (found) return found;
+  }
+  if (install && process.getuid?.() === 0 && which('apt-get')) {
+    console.log('Chromium is missing: installing Debian\'s "chromium" package...');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-q'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', '-q', 'chromium'], { stdio: 'inherit', env });
+    const found = which('chromium');
+    if (found) return found;
+  }
+  return '';
+}
+
+export const EXPORT_DIR = path.join(root, 'dist');
+
+/** The web export, pointed at a shop. */
+export function exportWeb({ shopUrl, adminToken }) {
+  return run('expo', ['export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_BASE_URL: shopUrl,
+    EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
+  });
+}

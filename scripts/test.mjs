@@ -1,0 +1,75 @@
+// The whole check: lint, types, unit and screen tests, the web export and the end-to-end runs.
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { exportWeb, findChromium, freePort, localToken, root, run } from './lib.mjs';
+
+const counts = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
+
+function addJestCounts(file) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    counts.passed += r.numPassedTests;
+    counts.failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+    counts.skipped += r.numPendingTests + r.numTodoTests;
+  } catch {
+    counts.failed += 1;
+  }
+}
+
+async function step(name, fn) {
+  console.log(`\n== ${name}`);
+  const code = await fn();
+  if (code !== 0) failures.push(name);
+  return code;
+}
+
+function finish() {
+  if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+  let line = `${counts.passed} passed, ${counts.failed} failed`;
+  if (counts.skipped) line += `, ${counts.skipped} skipped`;
+  console.log(`\n${line}`);
+  process.exit(failures.length || counts.failed ? 1 : 0);
+}
+
+const out = path.join(root, 'test-results');
+rmSync(out, { recursive: true, force: true });
+
+await step('lint', () => run('eslint', ['.', '--max-warnings', '0']));
+await step('types', () => run('tsc', ['--noEmit']));
+await step('unit and screen tests', async () => {
+  const file = path.join(out, 'jest.json');
+  const code = await run('jest', ['--ci', '--json', `--outputFile=${file}`]);
+  addJestCounts(file);
+  return code;
+});
+
+const chromium = findChromium({ install: true });
+if (!chromium) {
+  console.error(
+    '\nChromium was not found. Install it (Debian: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH ' +
+      'to a Chromium or Chrome binary, then run the tests again.',
+  );
+  failures.push('chromium');
+  finish();
+}
+
+const shopPort = await freePort();
+const webPort = await freePort();
+const adminToken = localToken();
+const shopUrl = `http://127.0.0.1:${shopPort}/`;
+const exported = await step('web export', () => exportWeb({ shopUrl, adminToken }));
+if (exported === 0) {
+  await step('end-to-end runs in Chromium', async () => {
+    const file = path.join(out, 'e2e.json');
+    const code = await run('jest', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${file}`], {
+      CHROMIUM_PATH: chromium,
+      E2E_SHOP_PORT: String(shopPort),
+      E2E_WEB_PORT: String(webPort),
+      E2E_ADMIN_TOKEN: adminToken,
+    });
+    addJestCounts(file);
+    return code;
+  });
+}
+finish();
