@@ -1,0 +1,146 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+// ---- Seed: the committed data the shop starts from (seed/*.json) ----
+
+export interface StoreView {
+  id: number;
+  code: string;
+  name: string;
+  website_id: number;
+  store_group_id: number;
+  is_active: number;
+}
+
+export interface CustomerGroup {
+  id: number;
+  code: string;
+  tax_class_id: number;
+  tax_class_name: string;
+}
+
+/** One type of business or governorate: its default text and its text per store id. */
+export interface OptionSeed {
+  option_id: string;
+  value: string;
+  labels: Record<string, string>;
+}
+
+export interface SeedAddress {
+  address_id: number;
+  first_name: string;
+  last_name: string;
+  street: string;
+  building: string;
+  block: string;
+  city: string;
+  city_ar: string;
+  region: string;
+  region_ar: string;
+  region_id: number;
+  country: string;
+  postcode: string;
+}
+
+export interface SeedCustomer {
+  customer_id: number;
+  group_id: number;
+  /** Login identity `<country code>_<mobile number>`. */
+  mobile: string;
+  /** Six-digit PIN; empty for an account that only signs in socially. */
+  pin: string;
+  email: string;
+  firstname: string;
+  lastname: string;
+  shop_name: string;
+  business_type: string;
+  governerate: string;
+  image: string;
+  is_security: number;
+  pin_changed_from_admin: number;
+  locked?: boolean;
+  social?: { email: string; provider_user_id: string } | null;
+  address?: SeedAddress | null;
+}
+
+export interface CmsBlock {
+  identifier: string;
+  title: string;
+  content: string;
+  is_active: number;
+}
+
+export interface Seed {
+  storeViews: StoreView[];
+  customerGroups: CustomerGroup[];
+  businessTypes: OptionSeed[];
+  governorates: OptionSeed[];
+  customers: SeedCustomer[];
+  cmsBlocks: CmsBlock[];
+}
+
+// ---- Live state ----
+
+export interface CartLine {
+  item_id: number;
+  sku: string;
+  name: string;
+  qty: number;
+  /** Unit price in dinars as the catalogue gives it. */
+  price: number;
+  product_type: string;
+}
+
+export interface Cart {
+  id: number;
+  /** The guest cart's masked id; null for a customer's cart. */
+  maskedId: string | null;
+  customerId: number | null;
+  isActive: boolean;
+  items: CartLine[];
+  couponCode: string | null;
+}
+
+export interface ShopState {
+  customers: SeedCustomer[];
+  /** Customer tokens → customer id. */
+  tokens: Map<string, number>;
+  /** Every cart by its quote id. */
+  carts: Map<number, Cart>;
+  /** Guest masked id → quote id. */
+  maskedIds: Map<string, number>;
+  nextQuoteId: number;
+  nextItemId: number;
+}
+
+// ---- Requests and handlers ----
+
+export interface Auth {
+  /** The bearer token sent, null when none (or "Bearer " with nothing after it). */
+  token: string | null;
+  isAdmin: boolean;
+  /** The customer whose token was sent. */
+  customerId: number | null;
+}
+
+export interface Context {
+  method: string;
+  pathname: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  state: ShopState;
+  seed: Seed;
+  auth: Auth;
+  /** The store view of the request: the path's store code, else the default store view. */
+  store: StoreView;
+}
+
+export interface HandlerResult {
+  status?: number;
+  /** JSON-encoded unless it is a Buffer, which is sent as is with `contentType`. */
+  body?: unknown;
+  contentType?: string;
+}
+
+export type Handler = (ctx: Context) => HandlerResult | Promise<HandlerResult>;
