@@ -8,9 +8,25 @@ if (nodeFetch) {
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The shipped mock turns a stored empty text into null; keep values exactly as written.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const values = new Map<string, string>();
+  const api = {
+    getItem: async (key: string) => (values.has(key) ? (values.get(key) as string) : null),
+    setItem: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      values.delete(key);
+    },
+    clear: async () => values.clear(),
+    getAllKeys: async () => [...values.keys()],
+    multiGet: async (keys: string[]) => keys.map((k) => [k, values.get(k) ?? null]),
+    multiSet: async (pairs: [string, string][]) => pairs.forEach(([k, v]) => values.set(k, v)),
+    multiRemove: async (keys: string[]) => keys.forEach((k) => values.delete(k)),
+  };
+  return { __esModule: true, default: api, ...api };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

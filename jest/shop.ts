@@ -12,7 +12,7 @@ export const TEST_ADMIN_TOKEN = 'testadmintoken0000000000000000ab';
  * Starts a stand-in shop for this test file and points the app at it. Before each test the shop
  * is reset and device storage emptied.
  */
-export function useShop(options: Omit<ShopOptions, 'port' | 'adminToken'> = {}): {
+export function withShop(options: Omit<ShopOptions, 'port' | 'adminToken'> = {}): {
   readonly shop: RunningShop;
 } {
   const holder = {} as { shop: RunningShop };

@@ -1,5 +1,5 @@
 // The whole check: lint, types, unit and screen tests, the web export and the end-to-end runs.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { exportWeb, findChromium, freePort, localToken, root, run } from './lib.mjs';
 
@@ -34,6 +34,7 @@ function finish() {
 
 const out = path.join(root, 'test-results');
 rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
 
 await step('lint', () => run('eslint', ['.', '--max-warnings', '0']));
 await step('types', () => run('tsc', ['--noEmit']));
@@ -62,12 +63,16 @@ const exported = await step('web export', () => exportWeb({ shopUrl, adminToken 
 if (exported === 0) {
   await step('end-to-end runs in Chromium', async () => {
     const file = path.join(out, 'e2e.json');
-    const code = await run('jest', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${file}`], {
-      CHROMIUM_PATH: chromium,
-      E2E_SHOP_PORT: String(shopPort),
-      E2E_WEB_PORT: String(webPort),
-      E2E_ADMIN_TOKEN: adminToken,
-    });
+    const code = await run(
+      'jest',
+      ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${file}`],
+      {
+        CHROMIUM_PATH: chromium,
+        E2E_SHOP_PORT: String(shopPort),
+        E2E_WEB_PORT: String(webPort),
+        E2E_ADMIN_TOKEN: adminToken,
+      },
+    );
     addJestCounts(file);
     return code;
   });

@@ -1,18 +1,93 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import { AlertHost } from '../components/alerts';
+import { getLanguage, onLanguageChange, setLanguage } from '../i18n';
+import { setPageDirection } from '../platform/direction';
 import { useAppSelector } from '../store';
-import { customerInfo } from '../services/types';
+import { homeDrawerFor, navigationRef } from './navigation';
+import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
+import { loadLanguageSelection, loadSideMenu, mainScreens } from './screens';
 
-/** First screen until the navigator is in place: says who is signed in. */
-export function AppNavigator({ onReady }: { onReady: () => void }) {
-  const session = useAppSelector((s) => s.Login.userData);
-  useEffect(onReady, [onReady]);
-  const customer = customerInfo(session);
+const Root = createNativeStackNavigator<RootStackParamList>();
+const FirstRun = createNativeStackNavigator<{ LanguageSelection: undefined }>();
+const Main = createNativeStackNavigator<MainStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const NO_HEADER = { headerShown: false } as const;
+
+/** The main stack of the app's screens, one instance per drawer. */
+function MainStack() {
   return (
-    <View style={styles.screen} testID="first-screen">
-      <Text>{customer ? `Customer: ${customer.shop_name ?? customer.customer_id}` : 'Guest'}</Text>
-    </View>
+    <Main.Navigator initialRouteName="Home" screenOptions={NO_HEADER}>
+      {(Object.keys(mainScreens) as (keyof MainStackParamList)[]).map((name) => (
+        <Main.Screen key={name} name={name} getComponent={mainScreens[name]} />
+      ))}
+    </Main.Navigator>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function SideMenuContent(props: DrawerContentComponentProps) {
+  const SideMenu = loadSideMenu() as React.ComponentType<DrawerContentComponentProps>;
+  return <SideMenu {...props} />;
+}
+
+function makeDrawer(position: 'left' | 'right') {
+  return function HomeDrawer() {
+    return (
+      <Drawer.Navigator
+        screenOptions={{ ...NO_HEADER, drawerPosition: position, drawerStyle: { width: 250 } }}
+        drawerContent={SideMenuContent}
+      >
+        <Drawer.Screen name="Main" component={MainStack} />
+      </Drawer.Navigator>
+    );
+  };
+}
+
+const MenuLeft = makeDrawer('left');
+const MenuRight = makeDrawer('right');
+
+function FirstRunStack() {
+  return (
+    <FirstRun.Navigator screenOptions={NO_HEADER}>
+      <FirstRun.Screen name="LanguageSelection" getComponent={loadLanguageSelection} />
+    </FirstRun.Navigator>
+  );
+}
+
+/** Decides the first screen from the stored language alone, then replaces itself. */
+export function InitailScreeen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const language = useAppSelector((s) => (s.Guest.data === '' ? undefined : s.Guest.data.language));
+  useLayoutEffect(() => {
+    if (language) setLanguage(language);
+    navigation.replace(language ? homeDrawerFor(language) : 'Stack');
+    // Runs once: the first screen is decided when it is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View />;
+}
+
+/** The root stack: the first screen, the first-run selection and the two drawers. */
+export function AppNavigator({ onReady }: { onReady?: () => void }) {
+  useEffect(() => {
+    setPageDirection(getLanguage() === 'ar');
+    return onLanguageChange((language) => setPageDirection(language === 'ar'));
+  }, []);
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <Root.Navigator initialRouteName="InitailScreeen" screenOptions={{ ...NO_HEADER, animation: 'none' }}>
+          <Root.Screen name="InitailScreeen" component={InitailScreeen} />
+          <Root.Screen name="Stack" component={FirstRunStack} />
+          <Root.Screen name="MenuLeft" component={MenuLeft} />
+          <Root.Screen name="MenuRight" component={MenuRight} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startShop, type RunningShop, type ShopOptions } from '../devshop';
+import { serveStatic, type StaticServer } from './staticServer';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Harness {
+  shop: RunningShop;
+  web: StaticServer;
+  browser: Browser;
+  /** A new browser profile (empty storage) on the app's first page. */
+  openApp(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+function env(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests through "npm test"`);
+  return value;
+}
+
+/** The shop on the port the export was built for, the export served beside it, and Chromium. */
+export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminToken'> = {}): Promise<Harness> {
+  const shop = await startShop({
+    ...options,
+    port: Number(env('E2E_SHOP_PORT')),
+    adminToken: env('E2E_ADMIN_TOKEN'),
+  });
+  const web = await serveStatic(path.join(__dirname, '..', 'dist'), Number(env('E2E_WEB_PORT')));
+  const browser = await chromium.launch({ executablePath: env('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
+  return {
+    shop,
+    web,
+    browser,
+    async openApp() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(web.url);
+      return { context, page };
+    },
+    async close() {
+      await browser.close();
+      await web.close();
+      await shop.close();
+    },
+  };
+}

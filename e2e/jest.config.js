@@ -1,0 +1,9 @@
+/** End-to-end runs: Playwright drives Chromium against the web export and the stand-in shop. */
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+  testTimeout: 60000,
+};

@@ -1,0 +1,45 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+import type { MainRoute } from './routes';
+
+type Loader = () => ComponentType<object>;
+const placeholder: Loader = () => require('../screens/Placeholder').Placeholder;
+
+/** Each main-stack screen, loaded the first time it is needed. */
+export const mainScreens: Record<MainRoute, Loader> = {
+  Home: placeholder,
+  ProductDetails: placeholder,
+  ProductBrandsList: placeholder,
+  SearchProducts: placeholder,
+  ProductsListScreen: placeholder,
+  BarcodeScanner: placeholder,
+  AboutUs: placeholder,
+  AboutDetails: placeholder,
+  Login: placeholder,
+  ShopByCategory: placeholder,
+  UserCurrentLocation: placeholder,
+  EditUserLocation: placeholder,
+  Profile: placeholder,
+  UpdateLang: placeholder,
+  ChangePassword: placeholder,
+  Trending: placeholder,
+  FavoritesList: placeholder,
+  Cart: placeholder,
+  FeaturedProductsViewAll2: placeholder,
+  ScrollableTabsExample: placeholder,
+  ImageViewerPage: placeholder,
+  MyOrdersList: placeholder,
+  OrderDetails: placeholder,
+  CheckOut: placeholder,
+  SecurityQuestions: placeholder,
+  ShowNotifications: placeholder,
+  ForgotPin: placeholder,
+  Faqs: placeholder,
+  Contactus: placeholder,
+  SocialLoginSignUp: placeholder,
+  ValidateSecurityChangePin: placeholder,
+};
+
+export const loadSideMenu = (): ComponentType<object> => require('../components/SideMenu').SideMenu;
+export const loadLanguageSelection = (): ComponentType<object> =>
+  require('../screens/shell/LanguageSelection').LanguageSelection;

@@ -1,0 +1,9 @@
+import { I18nManager } from 'react-native';
+
+/** Phones: the page direction is the platform's; rows are mirrored by the screens. */
+export function setPageDirection(_rtl: boolean): void {}
+
+/** Whether the platform already lays rows out right to left. */
+export function platformMirrors(): boolean {
+  return I18nManager.isRTL === true;
+}

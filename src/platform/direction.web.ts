@@ -1,0 +1,15 @@
+let pageRtl = false;
+
+/** The page's text direction follows the language. */
+export function setPageDirection(rtl: boolean): void {
+  pageRtl = rtl;
+  if (typeof document !== 'undefined') {
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = rtl ? 'ar' : document.documentElement.lang;
+  }
+}
+
+/** With dir="rtl" on the page, the browser already lays flex rows out right to left. */
+export function platformMirrors(): boolean {
+  return pageRtl;
+}
