@@ -34,7 +34,10 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
     port: Number(env('E2E_SHOP_PORT')),
     adminToken: env('E2E_ADMIN_TOKEN'),
   });
-  const web = await serveStatic(path.join(__dirname, '..', 'dist'), Number(env('E2E_WEB_PORT')));
+  const web = await serveStatic(
+    process.env.E2E_DIST || path.join(__dirname, '..', 'dist'),
+    Number(env('E2E_WEB_PORT')),
+  );
   const browser = await chromium.launch({ executablePath: env('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
   return {
     shop,

@@ -25,6 +25,17 @@ export function freePort() {
   });
 }
 
+/** The end-to-end runs (Jest + Playwright) against an export built for the given shop port. */
+export function runE2e({ chromium, shopPort, webPort, adminToken, dist, args = [] }) {
+  return run('jest', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', ...args], {
+    CHROMIUM_PATH: chromium,
+    E2E_SHOP_PORT: String(shopPort),
+    E2E_WEB_PORT: String(webPort),
+    E2E_ADMIN_TOKEN: adminToken,
+    E2E_DIST: dist,
+  });
+}
+
 /** Runs a project binary, inheriting the terminal; resolves with its exit code. */
 export function run(name, args, env = {}) {
   return new Promise((resolve) => {
@@ -64,8 +75,9 @@ export function findChromium({ install }) {
 export const EXPORT_DIR = path.join(root, 'dist');
 
 /** The web export, pointed at a shop. */
-export function exportWeb({ shopUrl, adminToken }) {
-  return run('expo', ['export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'], {
+export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR }) {
+  // --clear: Metro's cache would keep the shop address of an earlier export.
+  return run('expo', ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

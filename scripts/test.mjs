@@ -1,7 +1,7 @@
 // The whole check: lint, types, unit and screen tests, the web export and the end-to-end runs.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { exportWeb, findChromium, freePort, localToken, root, run } from './lib.mjs';
+import { EXPORT_DIR, exportWeb, findChromium, freePort, localToken, root, run, runE2e } from './lib.mjs';
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
