@@ -100,7 +100,7 @@ describe('FooterBar', () => {
     await screen.findByText(`on ${route}`);
     fireEvent.press(screen.getByTestId(tab));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   test('Category, Favorites and Cart navigate without changing the highlighted tab', async () => {
@@ -122,7 +122,7 @@ describe('FooterBar', () => {
     });
     fireEvent.press(screen.getByTestId('footer-home'));
     expect(await screen.findByText(`on ${drawer}`)).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([drawer]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([drawer]);
     expect(store.getState().Footer.footerCurrentItem).toBe('HOME');
   });
 
@@ -133,7 +133,7 @@ describe('FooterBar', () => {
       store.dispatch(handleFooterAction(''));
     });
     fireEvent.press(screen.getByTestId('footer-home'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(store.getState().Footer.footerCurrentItem).toBe('HOME');
     expect(screen.getByTestId('footer-home').props.accessibilityState).toEqual({ selected: true });
   });
