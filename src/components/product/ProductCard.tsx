@@ -1,0 +1,343 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import defaultProduct from '../../assets/HomeScreen/default_product.png';
+import { strings } from '../../i18n';
+import { ApiUrls } from '../../services/endpoints';
+import { isOutOfStock, toCount } from '../../storefront/cartRules';
+import { toNumber } from '../../storefront/money';
+import {
+  calculateBundleDiscount,
+  calculatediscount,
+  isOnOffer,
+  showPrice,
+} from '../../storefront/priceTexts';
+import type { ProductListItem } from '../../storefront/types';
+import type { CardActions } from '../../storefront/useCardActions';
+import {
+  ADD_BUTTON_BG,
+  APP_THEME,
+  APPBLACK,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  BRAND_COLOR,
+  BUNDLE_LOW_COLOR,
+  DARK_BLUE,
+  FAV_COLOR,
+  FONT_FAMILY_BOLD,
+  FONT_SIZE_10,
+  FONT_SIZE_11,
+  FONT_SIZE_12,
+  fontStyle,
+  ICON_SMALL,
+  rowDirection,
+  startAlign,
+} from '../../theme';
+import { titleCase } from '../headers';
+
+export type CardVariant = 'home' | 'list';
+
+export interface ProductCardProps {
+  item: ProductListItem;
+  /** Position in its list, handed back when the card is opened. */
+  index: number;
+  /** "home": a tile of a horizontal home section; "list": a row of a product list. */
+  variant: CardVariant;
+  actions: CardActions;
+  onOpen: (item: ProductListItem, index: number) => void;
+  rtl: boolean;
+  /** The window's current size. */
+  width: number;
+  height: number;
+}
+
+/** A home tile's width: two and a half tiles across a portrait window, three and a half in landscape. */
+export function homeCardWidth(width: number, height: number): number {
+  return width > height ? width / 3.5 : width / 2.5;
+}
+
+/** The side of the stepper's squares: 4 % of the window's longer side. */
+export function stepperSide(width: number, height: number): number {
+  return (Math.max(width, height) * 4) / 100;
+}
+
+// The list cards' ADD button follows the window as it was when a list was first shown.
+let listAddSide: number | undefined;
+
+function pictureSource(thumbnail: ProductListItem['thumbnail']) {
+  return thumbnail ? { uri: `${ApiUrls.PRODUCT_IMAGE_URL}${thumbnail}` } : defaultProduct;
+}
+
+function Heart({ item, actions }: { item: ProductListItem; actions: CardActions }) {
+  const filled = toNumber(item.iswishlist) === 1;
+  return (
+    <Pressable
+      testID="card-heart"
+      accessibilityRole="button"
+      accessibilityState={{ selected: filled }}
+      hitSlop={8}
+      onPress={() => void actions.addorRemoveProductFromWishList(item)}
+    >
+      <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={ICON_SMALL} color={FAV_COLOR} />
+    </Pressable>
+  );
+}
+
+function PriceText({ item, style }: { item: ProductListItem; style?: object }) {
+  return (
+    <Text style={[styles.price, style]} numberOfLines={1}>
+      {strings('commons.kd')}
+      {isOnOffer(item) ? (
+        <>
+          <Text style={styles.bold}>{showPrice(item.special_price)}</Text>{' '}
+          <Text style={styles.struck}>{showPrice(item.price)}</Text>
+        </>
+      ) : (
+        <Text style={styles.bold}>{showPrice(item.price)}</Text>
+      )}
+    </Text>
+  );
+}
+
+function ActionArea({
+  item,
+  actions,
+  rtl,
+  side,
+  addSide,
+}: {
+  item: ProductListItem;
+  actions: CardActions;
+  rtl: boolean;
+  side: number;
+  addSide: number;
+}) {
+  if (isOutOfStock(item)) {
+    return (
+      <Pressable
+        testID="card-notify"
+        accessibilityRole="button"
+        style={[styles.notify, { minHeight: addSide }]}
+        onPress={() => void actions.notifyMe(item)}
+      >
+        <Text style={styles.notifyText} numberOfLines={1}>
+          {strings('commons.notify')}
+        </Text>
+      </Pressable>
+    );
+  }
+  const square = { width: side, height: side };
+  if (item.hideAddButton) {
+    return (
+      <View style={[styles.stepper, { flexDirection: rowDirection(rtl) }]}>
+        <Pressable
+          testID="card-minus"
+          accessibilityRole="button"
+          style={[styles.square, square]}
+          onPress={() => void actions.decreaseProductQuantity(item)}
+        >
+          <MaterialCommunityIcons name="minus" size={side * 0.7} color={APPWHITE} />
+        </Pressable>
+        <Text testID="card-qty" style={styles.qty}>
+          {String(toCount(item.cartQty))}
+        </Text>
+        <Pressable
+          testID="card-plus"
+          accessibilityRole="button"
+          style={[styles.square, square]}
+          onPress={() => void actions.addProducttoCart(item)}
+        >
+          <MaterialCommunityIcons name="plus" size={side * 0.7} color={APPWHITE} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="card-add"
+      accessibilityRole="button"
+      style={[styles.add, { flexDirection: rowDirection(rtl), height: addSide }]}
+      onPress={() => void actions.addProducttoCart(item)}
+    >
+      <Text style={styles.addText}>{strings('add')}</Text>
+      <View style={[styles.square, { width: addSide, height: addSide }]}>
+        <MaterialCommunityIcons name="plus" size={addSide * 0.7} color={APPWHITE} />
+      </View>
+    </Pressable>
+  );
+}
+
+function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductCardProps) {
+  const badge = calculatediscount(item);
+  const side = stepperSide(width, height);
+  const row = { flexDirection: rowDirection(rtl) };
+  return (
+    <Pressable
+      testID={`product-card-${item.sku}`}
+      style={[styles.homeCard, { width: homeCardWidth(width, height) }]}
+      onPress={() => onOpen(item, index)}
+    >
+      <View style={[styles.topRow, row]}>
+        {badge === 0 ? (
+          <View style={styles.badgePlaceholder} />
+        ) : (
+          <Text testID="card-badge" style={styles.badge}>{` ${badge} `}</Text>
+        )}
+        <Heart item={item} actions={actions} />
+      </View>
+      <Image source={pictureSource(item.thumbnail)} style={styles.homePicture} resizeMode="contain" />
+      <View style={styles.homePriceRow}>
+        <PriceText item={item} />
+      </View>
+      <View style={[styles.brandRow, row]}>
+        <Text style={[styles.brand, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
+          {item.brand ?? ''}
+        </Text>
+        <Text style={styles.uom}>{item.uom ?? ''}</Text>
+      </View>
+      <Text style={[styles.name, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
+        {titleCase((item.name ?? '').trim())}
+      </Text>
+      {/* Taps beside the buttons stay in the band: they neither open the product nor act. */}
+      <Pressable style={styles.band} onPress={() => undefined} accessible={false}>
+        <ActionArea item={item} actions={actions} rtl={rtl} side={side} addSide={side} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function ListCard({ item, index, actions, onOpen, rtl, width, height }: ProductCardProps) {
+  listAddSide ??= stepperSide(width, height);
+  const badge = calculatediscount(item);
+  const bundle = calculateBundleDiscount(item);
+  const row = { flexDirection: rowDirection(rtl) };
+  return (
+    <Pressable
+      testID={`product-card-${item.sku}`}
+      style={styles.listCard}
+      onPress={() => onOpen(item, index)}
+    >
+      <View style={[styles.listMain, row]}>
+        <Image source={pictureSource(item.thumbnail)} style={styles.listPicture} resizeMode="cover" />
+        <View style={styles.listText}>
+          <View style={[styles.nameRow, row]}>
+            <Text
+              style={[styles.name, styles.grow, { textAlign: startAlign(rtl) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {titleCase((item.name ?? '').trim())}
+            </Text>
+            <Heart item={item} actions={actions} />
+          </View>
+          <Text style={[styles.brand, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
+            {(item.brand ?? '').toUpperCase()}
+          </Text>
+          <View style={[styles.brandRow, row]}>
+            <Text style={styles.uom}>{item.uom ?? ''}</Text>
+            <PriceText item={item} />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.listBottom, row]}>
+        <View style={styles.grow}>
+          {bundle === 0 ? null : (
+            <Text style={[styles.bundle, { textAlign: startAlign(rtl) }]} numberOfLines={2}>
+              {bundle}
+            </Text>
+          )}
+        </View>
+        <View style={styles.listAction}>
+          <ActionArea
+            item={item}
+            actions={actions}
+            rtl={rtl}
+            side={stepperSide(width, height)}
+            addSide={listAddSide}
+          />
+        </View>
+      </View>
+      {badge === 0 ? null : (
+        <Text testID="card-badge" style={[styles.badge, styles.listBadge, rtl ? styles.right : styles.left]}>
+          {` ${badge} `}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function ProductCardView(props: ProductCardProps) {
+  return props.variant === 'home' ? <HomeCard {...props} /> : <ListCard {...props} />;
+}
+
+/** One product of a list: redrawn only when its own entry, or the window, changes. */
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  homeCard: {
+    backgroundColor: APPWHITE,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: APPLIGHTGREY,
+    marginHorizontal: 4,
+    padding: 6,
+  },
+  topRow: { justifyContent: 'space-between', alignItems: 'center', minHeight: 20 },
+  badgePlaceholder: { height: 18 },
+  badge: {
+    backgroundColor: DARK_BLUE,
+    color: APPWHITE,
+    fontSize: FONT_SIZE_10,
+    borderRadius: 3,
+    overflow: 'hidden',
+    lineHeight: 18,
+  },
+  listBadge: { position: 'absolute', top: 4 },
+  left: { left: 4 },
+  right: { right: 4 },
+  homePicture: { width: 80, height: 80, alignSelf: 'center', marginVertical: 4 },
+  homePriceRow: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  price: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
+  struck: { color: APPGREY, fontSize: FONT_SIZE_10, textDecorationLine: 'line-through' },
+  brandRow: { justifyContent: 'space-between', alignItems: 'center' },
+  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_11, flexShrink: 1 },
+  uom: { color: APPGREY, fontSize: FONT_SIZE_11, marginHorizontal: 2 },
+  name: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  band: { width: '80%', alignSelf: 'center', marginTop: 6 },
+  stepper: { alignItems: 'center', justifyContent: 'space-between' },
+  square: { backgroundColor: APP_THEME, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  qty: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  add: { backgroundColor: ADD_BUTTON_BG, alignItems: 'center', borderRadius: 3, overflow: 'hidden' },
+  addText: {
+    flex: 1,
+    textAlign: 'center',
+    color: APPWHITE,
+    fontSize: FONT_SIZE_12,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  notify: {
+    borderWidth: 1,
+    borderColor: APP_THEME,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 2,
+  },
+  notifyText: { color: APP_THEME, fontSize: FONT_SIZE_12 },
+  listCard: {
+    backgroundColor: APPWHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: APPLIGHTGREY,
+    padding: 8,
+  },
+  listMain: { alignItems: 'flex-start' },
+  listPicture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
+  listText: { flex: 1 },
+  nameRow: { alignItems: 'center' },
+  grow: { flex: 1 },
+  listBottom: { alignItems: 'center', marginTop: 6 },
+  bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11 },
+  listAction: { width: '40%' },
+});

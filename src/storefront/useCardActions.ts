@@ -1,0 +1,440 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+import { settings } from '../app/settings';
+import { showMessage } from '../components/alerts';
+import { strings } from '../i18n';
+import {
+  DELETE_REST_API,
+  isJsonArray,
+  isNetwork,
+  REST_GET_API,
+  REST_POST_API,
+  type HttpAnswer,
+} from '../services/client';
+import { ApiUrls } from '../services/endpoints';
+import { showServiceError, type LoginAlertTarget } from '../services/failure';
+import { customerInfo, isSignedIn, type GuestRecord, type SessionValue } from '../services/types';
+import { handleCartAction, type AppStore } from '../store';
+import { addAmount, decreaseStep, readsAsZero, refusalText, sameValue } from './cartRules';
+import { toNumber } from './money';
+import type {
+  CartItemAnswer,
+  CartItemRequest,
+  NotifyMeRequest,
+  ProductListItem,
+  ShopNumber,
+  WishlistAddRequest,
+} from './types';
+
+/** A boolean that components subscribe to one by one, so a change redraws only its readers. */
+export interface Flag {
+  get(): boolean;
+  set(value: boolean): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createFlag(initial: boolean): Flag {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export function useFlag(flag: Flag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+}
+
+/** Who the screen's requests speak for: the bearer, the customer id (0 for a guest) and cart id. */
+export interface CardContext {
+  token: string;
+  customerId: ShopNumber;
+  cartId: ShopNumber;
+}
+
+export function contextFromSession(session: SessionValue): CardContext {
+  if (isSignedIn(session)) {
+    return {
+      token: session.bearerToken,
+      customerId: customerInfo(session)?.customer_id ?? 0,
+      cartId: session.cartId ?? 0,
+    };
+  }
+  return { token: settings().admin_access_token, customerId: 0, cartId: 0 };
+}
+
+const SHOP_TEXT = {
+  added: 'Product been added to Customer Wishlist',
+  alreadyAdded: 'Product Already in the wishlist',
+  removed: 'Item(s) removed successfully',
+  alertSet: 'Stock alert set success',
+  alreadyOpted: 'Already opted for stock alert',
+} as const;
+
+/**
+ * What the card actions share on one screen: the busy overlay, the reachability flag behind the
+ * offline view, the sign-in prompt, the request context and whether the screen is still there.
+ * Every list of the screen acts through the same one.
+ */
+export class CardScreen {
+  readonly busy = createFlag(false);
+  readonly hasNetwork = createFlag(true);
+  readonly loginPrompt = createFlag(false);
+  private alive = true;
+  private ctx: CardContext;
+
+  constructor(
+    readonly store: AppStore,
+    private readonly target: LoginAlertTarget,
+  ) {
+    this.ctx = contextFromSession(store.getState().Login.userData);
+  }
+
+  isAlive(): boolean {
+    return this.alive;
+  }
+  attach(): void {
+    this.alive = true;
+  }
+  detach(): void {
+    this.alive = false;
+  }
+
+  context(): CardContext {
+    return this.ctx;
+  }
+  /** Takes token, customer and cart from the current session again (a guest keeps the context). */
+  refreshContext(): void {
+    const session = this.store.getState().Login.userData;
+    if (isSignedIn(session)) this.ctx = contextFromSession(session);
+  }
+
+  loginTarget(): LoginAlertTarget {
+    return this.target;
+  }
+
+  signedIn(): boolean {
+    return isSignedIn(this.store.getState().Login.userData);
+  }
+
+  guest(): GuestRecord {
+    const data = this.store.getState().Guest.data;
+    return data === '' ? {} : data;
+  }
+
+  /** Records the reachability now; false switches the screen to its offline view. */
+  checkNetwork(): boolean {
+    const online = isNetwork();
+    this.hasNetwork.set(online);
+    return online;
+  }
+
+  /** The gate before a user action that needs the shop: offline, it says so and refuses. */
+  requireNetwork(): boolean {
+    if (this.checkNetwork()) return true;
+    this.busy.set(false);
+    showMessage(strings('commons.check_internet_connt'));
+    return false;
+  }
+
+  /** Cart-count refresh: the number of cart lines into the store; silent on failure. */
+  getCartItemTotals = async (): Promise<void> => {
+    const { language } = this.guest();
+    const store = language || 'en';
+    const url = this.signedIn()
+      ? ApiUrls.GET_CART_DETAILS(store)
+      : ApiUrls.GET_GUEST_CART_DETAILS(this.guest().guestCartId ?? '', store);
+    try {
+      const answer = await REST_GET_API(url, this.ctx.token);
+      if (!this.alive) return;
+      const items = isPlainObject(answer.data) ? answer.data.items : undefined;
+      if (answer.status === 200 && Array.isArray(items)) this.store.dispatch(handleCartAction(items.length));
+    } catch {
+      // The count stays as it was.
+    } finally {
+      if (this.alive) this.busy.set(false);
+    }
+  };
+}
+
+/** The card actions' screen, made once per screen and let go when the screen leaves. */
+export function useCardScreen(target: LoginAlertTarget): CardScreen {
+  const store = useStore() as AppStore;
+  const [screen] = useState(() => new CardScreen(store, target));
+  useEffect(() => {
+    screen.attach();
+    return () => screen.detach();
+  }, [screen]);
+  return screen;
+}
+
+/** How a list's cards act where screens differ. */
+export interface CardRules {
+  /** The entry field that holds the product id. */
+  idField: 'prod_id' | 'id';
+  /** A guest is told by the session at the tap, or by the customer id the screen was made with. */
+  guestTest: 'session' | 'screenCustomer';
+  /** The shop's "already in the wishlist" answer fills the heart too. */
+  alreadyInWishlistIsAdded: boolean;
+  /** A favourite change goes to every entry of the product, or to the tapped card only. */
+  wishlistPatch: 'sameProduct' | 'tappedCard';
+}
+
+export const HOME_CARD_RULES: CardRules = {
+  idField: 'prod_id',
+  guestTest: 'session',
+  alreadyInWishlistIsAdded: true,
+  wishlistPatch: 'sameProduct',
+};
+
+/** The home page's best sellers carry the product id in `id`. */
+export const HOME_TRENDING_CARD_RULES: CardRules = { ...HOME_CARD_RULES, idField: 'id' };
+
+export const LIST_CARD_RULES: CardRules = {
+  idField: 'prod_id',
+  guestTest: 'screenCustomer',
+  alreadyInWishlistIsAdded: false,
+  wishlistPatch: 'tappedCard',
+};
+
+export function productIdOf(item: ProductListItem, idField: CardRules['idField']): ShopNumber {
+  return (item[idField] as ShopNumber | undefined) ?? '';
+}
+
+export type SetItems = (update: (items: ProductListItem[]) => ProductListItem[]) => void;
+
+export interface CardActions {
+  /** ADD and the stepper's plus. */
+  addProducttoCart(item: ProductListItem): Promise<void>;
+  /** The stepper's minus; deletes the line below the minimum. */
+  decreaseProductQuantity(item: ProductListItem): Promise<void>;
+  deleteCartItem(item: ProductListItem): Promise<void>;
+  getCartItemTotals(): Promise<void>;
+  addorRemoveProductFromWishList(item: ProductListItem): Promise<void>;
+  notifyMe(item: ProductListItem): Promise<void>;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCartItemAnswer(answer: HttpAnswer): answer is HttpAnswer<CartItemAnswer> {
+  const body = answer.data;
+  return (
+    answer.status === 200 &&
+    isPlainObject(body) &&
+    !Number.isNaN(toNumber(body.qty)) &&
+    body.item_id !== undefined &&
+    body.item_id !== null
+  );
+}
+
+/** The card actions of one list, patching that list through `setItems`. */
+export function createCardActions(screen: CardScreen, setItems: SetItems, rules: CardRules): CardActions {
+  const patchSku = (sku: string, patch: Partial<ProductListItem>) =>
+    setItems((items) => items.map((e) => (sameValue(e.sku, sku) ? { ...e, ...patch } : e)));
+
+  const failed = (failure: unknown, fallback: 'commons.add_cart_error' | 'commons.something_went_wrong') => {
+    if (!screen.isAlive()) return;
+    screen.busy.set(false);
+    showServiceError(failure, fallback, screen.loginTarget());
+  };
+
+  /** Where a cart-line write goes and which quote it names, decided now. */
+  const lineTarget = () => {
+    const guestCartId = screen.guest().guestCartId ?? '';
+    return screen.signedIn()
+      ? { url: ApiUrls.CART_ITEM(), quote: screen.context().cartId }
+      : { url: ApiUrls.GUEST_ITEM(guestCartId), quote: guestCartId };
+  };
+
+  const writeLine = (cartItem: CartItemRequest['cartItem']) => {
+    const body: CartItemRequest = { cartItem };
+    return REST_POST_API(lineTarget().url, body, screen.context().token);
+  };
+
+  const deleteCartItem = async (item: ProductListItem): Promise<void> => {
+    screen.busy.set(true);
+    const itemId = item.cartItemId ?? '';
+    const url = screen.signedIn()
+      ? ApiUrls.DELETE_CART_ITEM(itemId)
+      : ApiUrls.DELETE_GUEST_CART_ITEM(screen.guest().guestCartId ?? '', itemId);
+    try {
+      const answer = await DELETE_REST_API(url, screen.context().token);
+      if (!screen.isAlive()) return;
+      if (answer.status === 200) patchSku(item.sku, { hideAddButton: false, cartItemId: '', cartQty: 0 });
+      screen.busy.set(false);
+      void screen.getCartItemTotals();
+    } catch (failure) {
+      failed(failure, 'commons.something_went_wrong');
+    }
+  };
+
+  return {
+    getCartItemTotals: screen.getCartItemTotals,
+    deleteCartItem,
+
+    async addProducttoCart(item) {
+      if (!screen.requireNetwork()) return;
+      const decision = addAmount(item);
+      if ('refuse' in decision) {
+        showMessage(refusalText(decision));
+        return;
+      }
+      screen.busy.set(true);
+      try {
+        const answer = await writeLine({ sku: item.sku, qty: decision.qty, quote_id: lineTarget().quote });
+        if (!screen.isAlive()) return;
+        screen.busy.set(false);
+        if (isCartItemAnswer(answer)) {
+          patchSku(item.sku, {
+            cartQty: answer.data.qty,
+            hideAddButton: true,
+            cartItemId: answer.data.item_id,
+          });
+          void screen.getCartItemTotals();
+        } else {
+          showMessage(strings('commons.parse_err'));
+        }
+      } catch (failure) {
+        failed(failure, 'commons.add_cart_error');
+      }
+    },
+
+    async decreaseProductQuantity(item) {
+      if (!screen.requireNetwork()) return;
+      const decision = decreaseStep(item);
+      if ('refuse' in decision) {
+        showMessage(refusalText(decision));
+        return;
+      }
+      if ('delete' in decision) {
+        await deleteCartItem(item);
+        return;
+      }
+      screen.busy.set(true);
+      try {
+        const answer = await writeLine({
+          sku: item.sku,
+          qty: decision.qty,
+          quote_id: lineTarget().quote,
+          item_id: item.cartItemId ?? '',
+        });
+        if (!screen.isAlive()) return;
+        screen.busy.set(false);
+        if (isCartItemAnswer(answer)) {
+          patchSku(item.sku, { cartQty: answer.data.qty, hideAddButton: true });
+          void screen.getCartItemTotals();
+        } else {
+          showMessage(strings('commons.parse_err'));
+        }
+      } catch (failure) {
+        failed(failure, 'commons.something_went_wrong');
+      }
+    },
+
+    async addorRemoveProductFromWishList(item) {
+      if (!screen.requireNetwork()) return;
+      const { token, customerId } = screen.context();
+      const guest = rules.guestTest === 'session' ? !screen.signedIn() : readsAsZero(customerId);
+      if (guest) {
+        screen.busy.set(false);
+        screen.loginPrompt.set(true);
+        return;
+      }
+      const productId = productIdOf(item, rules.idField);
+      const patch = (iswishlist: number) =>
+        setItems((items) =>
+          items.map((e) =>
+            (
+              rules.wishlistPatch === 'tappedCard'
+                ? e === item
+                : sameValue(productIdOf(e, rules.idField), productId)
+            )
+              ? { ...e, iswishlist }
+              : e,
+          ),
+        );
+      screen.busy.set(true);
+      try {
+        // The outlined heart (anything but 1) adds, the filled one removes.
+        if (toNumber(item.iswishlist) !== 1) {
+          const body: WishlistAddRequest = { data: { customerId, productId } };
+          const answer = await REST_POST_API(ApiUrls.ADD_PRODUCT_TO_WISHLIST, body, token);
+          if (!screen.isAlive()) return;
+          const text = isJsonArray(answer.data) ? answer.data[1] : undefined;
+          const added =
+            text === SHOP_TEXT.added || (rules.alreadyInWishlistIsAdded && text === SHOP_TEXT.alreadyAdded);
+          if (answer.status === 200 && added) patch(1);
+        } else {
+          const answer = await DELETE_REST_API(
+            ApiUrls.DELETE_PRODUCT_FROM_WISHLIST(customerId, productId),
+            token,
+          );
+          if (!screen.isAlive()) return;
+          const text = isJsonArray(answer.data) ? answer.data[1] : undefined;
+          if (answer.status === 200 && text === SHOP_TEXT.removed) patch(0);
+        }
+        screen.busy.set(false);
+      } catch (failure) {
+        failed(failure, 'commons.something_went_wrong');
+      }
+    },
+
+    async notifyMe(item) {
+      if (!screen.requireNetwork()) return;
+      if (!screen.signedIn()) {
+        screen.loginPrompt.set(true);
+        return;
+      }
+      const { token, customerId } = screen.context();
+      const body: NotifyMeRequest = {
+        data: {
+          customer_id: customerId,
+          product_id: productIdOf(item, rules.idField),
+          store_id: screen.guest().languageId ?? '',
+        },
+      };
+      screen.busy.set(true);
+      try {
+        const answer = await REST_POST_API(ApiUrls.NOTIFY_ME, body, token);
+        if (!screen.isAlive()) return;
+        screen.busy.set(false);
+        const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
+        const msg = isPlainObject(first) ? first.msg : undefined;
+        if (answer.status !== 200 || typeof msg !== 'string' || msg === '') return;
+        if (msg === SHOP_TEXT.alertSet) showMessage(strings('commons.notifyme_successfully_added'));
+        else if (msg === SHOP_TEXT.alreadyOpted) showMessage(strings('commons.notifyme_already_opted'));
+        else showMessage(msg);
+      } catch (failure) {
+        failed(failure, 'commons.something_went_wrong');
+      }
+    },
+  };
+}
+
+/**
+ * The card actions of one list on a screen. The object is stable while the list's updater and
+ * rules are, so memoised cards given it redraw only when their own entry changes.
+ */
+export function useCardActions(
+  screen: CardScreen,
+  setItems: SetItems,
+  rules: CardRules = LIST_CARD_RULES,
+): CardActions {
+  const { idField, guestTest, alreadyInWishlistIsAdded, wishlistPatch } = rules;
+  return useMemo(
+    () =>
+      createCardActions(screen, setItems, { idField, guestTest, alreadyInWishlistIsAdded, wishlistPatch }),
+    [screen, setItems, idField, guestTest, alreadyInWishlistIsAdded, wishlistPatch],
+  );
+}
