@@ -8,7 +8,7 @@ import {
 } from './cartRules';
 import type { ProductListItem } from './types';
 
-const limit = (stock: number): AddDecision => ({ refuse: 'commons.maximum_order_cart', stock });
+const limit = (stock: number) => ({ refuse: 'commons.maximum_order_cart', stock }) as const;
 
 describe('addAmount', () => {
   test.each<[string, Partial<ProductListItem>, AddDecision]>([
