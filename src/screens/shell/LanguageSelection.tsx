@@ -1,5 +1,368 @@
-import { Placeholder } from '../Placeholder';
+import { getLocales } from 'expo-localization';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  buildGroupCode,
+  markChosen,
+  resolveCustomerGroup,
+  type CustomerGroupEntry,
+  type MarkedRow,
+  type OptionLists,
+  type OptionRow,
+} from '../../account/customerGroup';
+import {
+  requestBusinessTypes,
+  requestCustomerGroups,
+  requestGovernorates,
+  type OptionListResult,
+} from '../../account/optionLists';
+import { requestStoreViews, type StoreViewEntry } from '../../account/storeViews';
+import { writeItem } from '../../app/storage';
+import { showMessage } from '../../components/alerts';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { strings, setLanguage, type TextKey } from '../../i18n';
+import { resetToHomeDrawer } from '../../navigation/navigation';
+import { isNetwork } from '../../services/client';
+import type { GuestRecord } from '../../services/types';
+import { useActions, useGuest } from '../../store';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPGREEN,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  FONT_SIZE_15,
+  FONT_SIZE_18,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+  fontStyle,
+  rowDirection,
+} from '../../theme';
 
-export function LanguageSelection() {
-  return <Placeholder />;
+/** Store id used for the option lists while no language is chosen. */
+const NO_STORE_ID = 1;
+
+interface State {
+  languages: StoreViewEntry[];
+  typeData: MarkedRow[];
+  typeDefaultData: OptionRow[];
+  regionData: MarkedRow[];
+  regionDefaultData: OptionRow[];
+  customerGroupList: CustomerGroupEntry[];
+  languageCode: string;
+  storeId: number | string;
+  typeSelectedId?: string;
+  regionSelectedId?: string;
+  languageChosen: boolean;
+  typeChosen: boolean;
+  regionChosen: boolean;
+  rtl: boolean;
+  loading: boolean;
 }
+
+type Action =
+  | { type: 'busy'; loading: boolean }
+  | { type: 'languages'; views: StoreViewEntry[] }
+  | { type: 'groups'; groups: CustomerGroupEntry[] }
+  | { type: 'language'; entry: StoreViewEntry; tapped: boolean }
+  | { type: 'typeLists'; lists: OptionLists }
+  | { type: 'regionLists'; lists: OptionLists }
+  | { type: 'typeTapped'; row: OptionRow }
+  | { type: 'regionTapped'; row: OptionRow };
+
+const initialState: State = {
+  languages: [],
+  typeData: [],
+  typeDefaultData: [],
+  regionData: [],
+  regionDefaultData: [],
+  customerGroupList: [],
+  languageCode: '',
+  storeId: 0,
+  languageChosen: false,
+  typeChosen: false,
+  regionChosen: false,
+  rtl: false,
+  loading: true,
+};
+
+function reducer(state: State, action: Action): State {
+  switch (action.type) {
+    case 'busy':
+      return { ...state, loading: action.loading };
+    case 'languages':
+      return { ...state, languages: action.views };
+    case 'groups':
+      return { ...state, customerGroupList: action.groups, loading: false };
+    case 'language': {
+      const chosen = {
+        ...state,
+        languageChosen: true,
+        languageCode: action.entry.code,
+        storeId: action.entry.id,
+      };
+      if (!action.tapped) return chosen;
+      // The chosen ids stay, so that the new lists mark them again when they hold them.
+      return { ...chosen, typeChosen: false, regionChosen: false, rtl: action.entry.code === 'ar' };
+    }
+    case 'typeLists': {
+      const typeData = markChosen(action.lists.shown, state.typeSelectedId);
+      const typeChosen = state.typeChosen || typeData.some((row) => row.selected);
+      return { ...state, typeData, typeDefaultData: action.lists.defaults, typeChosen };
+    }
+    case 'regionLists': {
+      const regionData = markChosen(action.lists.shown, state.regionSelectedId);
+      const regionChosen = state.regionChosen || regionData.some((row) => row.selected);
+      return { ...state, regionData, regionDefaultData: action.lists.defaults, regionChosen, loading: false };
+    }
+    case 'typeTapped':
+      return {
+        ...state,
+        typeData: markChosen(state.typeData, action.row.option_id),
+        typeSelectedId: action.row.option_id,
+        typeChosen: true,
+      };
+    case 'regionTapped':
+      // Governorates are marked by their shown text: rows of equal text are chosen together.
+      return {
+        ...state,
+        regionData: state.regionData.map((row) => ({ ...row, selected: row.value === action.row.value })),
+        regionSelectedId: action.row.option_id,
+        regionChosen: true,
+      };
+  }
+}
+
+/** The device's language: "ar-KW" gives "ar". */
+function deviceLanguage(): string | undefined {
+  return getLocales()[0]?.languageTag?.split('-')[0];
+}
+
+/** First run: the user picks a language, a type of business and a governorate. */
+export function LanguageSelection() {
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const guest = useGuest();
+  const { guestUser } = useActions();
+  const alive = useRef(true);
+
+  const send = useCallback((action: Action) => {
+    if (alive.current) dispatch(action);
+  }, []);
+
+  // Unusable answers keep the list as it was and say so; no answer at all is silent.
+  const takeLists = useCallback(
+    (result: OptionListResult, kind: 'typeLists' | 'regionLists') => {
+      if (!alive.current) return;
+      if (result.kind === 'lists') {
+        send({ type: kind, lists: result.lists });
+        return;
+      }
+      send({ type: 'busy', loading: false });
+      if (result.kind === 'unusable') showMessage(strings('commons.something_went_wrong'));
+    },
+    [send],
+  );
+
+  const getBusinessType = useCallback(
+    async (storeId: number | string) => {
+      send({ type: 'busy', loading: true });
+      takeLists(await requestBusinessTypes(storeId), 'typeLists');
+    },
+    [send, takeLists],
+  );
+
+  const getregiontypeData = useCallback(
+    async (storeId: number | string) => {
+      takeLists(await requestGovernorates(storeId), 'regionLists');
+    },
+    [takeLists],
+  );
+
+  const loadOptionLists = useCallback(
+    (storeId: number | string) => {
+      const id = storeId === 0 || storeId === '' ? NO_STORE_ID : storeId;
+      void getBusinessType(id);
+      void getregiontypeData(id);
+    },
+    [getBusinessType, getregiontypeData],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const getCustomerGroupData = async () => {
+      send({ type: 'groups', groups: await requestCustomerGroups() });
+    };
+    const getLanguages = async () => {
+      const result = await requestStoreViews();
+      if (result.kind === 'failed') send({ type: 'busy', loading: false });
+      if (result.kind !== 'views' || !alive.current) return;
+      send({ type: 'languages', views: result.views });
+      const device = deviceLanguage();
+      const entry = result.views.find((view) => view.code === device);
+      if (entry) {
+        send({ type: 'language', entry, tapped: false });
+        loadOptionLists(entry.id);
+      }
+    };
+    void getLanguages();
+    void getCustomerGroupData();
+    return () => {
+      alive.current = false;
+    };
+  }, [send, loadOptionLists]);
+
+  const changeLanguage = (entry: StoreViewEntry) => {
+    setLanguage(entry.code);
+    dispatch({ type: 'language', entry, tapped: true });
+    loadOptionLists(entry.id);
+  };
+
+  const changetype = (row: OptionRow) => dispatch({ type: 'typeTapped', row });
+  const changeRegion = (row: OptionRow) => dispatch({ type: 'regionTapped', row });
+
+  const allChosen = state.languageChosen && state.typeChosen && state.regionChosen;
+
+  const onNextBtnPress = () => {
+    if (!isNetwork()) {
+      showMessage(strings('commons.check_internet_connt'));
+      dispatch({ type: 'busy', loading: false });
+      return;
+    }
+    if (!allChosen) return;
+    const choice = buildGroupCode(
+      state.typeDefaultData,
+      state.typeSelectedId,
+      state.regionDefaultData,
+      state.regionSelectedId,
+    );
+    // Both lists of one answer hold the same options; should the shop's default list lack the
+    // chosen one, nothing is stored rather than a record with a wrong group.
+    if (!choice) return;
+    const record: GuestRecord = {
+      ...(guest === '' ? {} : guest),
+      language: state.languageCode,
+      languageId: state.storeId,
+      typeSelectedId: state.typeSelectedId,
+      regionSelectedId: state.regionSelectedId,
+      customer_group: resolveCustomerGroup(choice.code, state.customerGroupList),
+      regionSelectedValue: choice.regionValue,
+    };
+    guestUser(record);
+    void writeItem('guestData', JSON.stringify(record));
+    resetToHomeDrawer(state.languageCode);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Heading first="language_selection.select" second="language_selection.language" rtl={state.rtl} />
+        <TileGrid>
+          {state.languages.map((entry) => (
+            <Tile
+              key={String(entry.id)}
+              testID={`language-${entry.code}`}
+              label={entry.name}
+              selected={state.languageChosen && entry.code === state.languageCode}
+              onPress={() => changeLanguage(entry)}
+            />
+          ))}
+        </TileGrid>
+        <Heading first="language_selection.type_of" second="language_selection.business" rtl={state.rtl} />
+        <TileGrid>
+          {state.typeData.map((row, index) => (
+            <Tile
+              key={`${row.option_id}-${index}`}
+              testID={`type-${row.option_id}`}
+              label={row.value}
+              selected={row.selected}
+              onPress={() => changetype(row)}
+            />
+          ))}
+        </TileGrid>
+        <Heading first="language_selection.select" second="language_selection.governorate" rtl={state.rtl} />
+        <TileGrid>
+          {state.regionData.map((row, index) => (
+            <Tile
+              key={`${row.option_id}-${index}`}
+              testID={`region-${row.option_id}`}
+              label={row.value}
+              selected={row.selected}
+              onPress={() => changeRegion(row)}
+            />
+          ))}
+        </TileGrid>
+      </ScrollView>
+      <Pressable
+        testID="proceed"
+        accessibilityRole="button"
+        onPress={onNextBtnPress}
+        style={[styles.proceed, { backgroundColor: allChosen ? APP_THEME : APPGREY }]}
+      >
+        <Text style={[styles.proceedText, { color: allChosen ? APPWHITE : APPBLACK }]}>
+          {strings('language_selection.proceed')}
+        </Text>
+      </Pressable>
+      <BusyOverlay visible={state.loading} />
+    </SafeAreaView>
+  );
+}
+
+function Heading({ first, second, rtl }: { first: TextKey; second: TextKey; rtl: boolean }) {
+  return (
+    <View
+      style={[styles.heading, { flexDirection: rowDirection(rtl) }]}
+      accessible
+      accessibilityRole="header"
+    >
+      <Text style={styles.headingText}>{` ${strings(first)}`}</Text>
+      <Text style={[styles.headingText, styles.headingAccent]}>{` ${strings(second)}`}</Text>
+    </View>
+  );
+}
+
+function TileGrid({ children }: { children: React.ReactNode }) {
+  return <View style={styles.grid}>{children}</View>;
+}
+
+function Tile(props: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  const { label, selected, onPress, testID } = props;
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={onPress}
+        style={[styles.tile, { backgroundColor: selected ? APP_THEME : APPWHITE }]}
+      >
+        <Text style={[styles.tileText, { color: selected ? APPWHITE : APPBLACK }]} numberOfLines={2}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPWHITE },
+  content: { padding: 12, paddingBottom: 24 },
+  heading: { marginTop: 16, marginBottom: 8 },
+  headingText: { fontSize: FONT_SIZE_18, color: APPBLACK, ...fontStyle(FONT_FAMILY_BOLD) },
+  headingAccent: { color: APPGREEN },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', padding: 6 },
+  tile: {
+    minHeight: 56,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  tileText: { fontSize: FONT_SIZE_15, textAlign: 'center', ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  proceed: { height: 54, alignItems: 'center', justifyContent: 'center' },
+  proceedText: { fontSize: FONT_SIZE_18, ...fontStyle(FONT_FAMILY_BOLD) },
+});
