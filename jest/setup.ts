@@ -58,3 +58,9 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// No push service or notification tray here: tests run on the recording twins of the web build.
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.ts'));
+jest.mock('../src/platform/localNotifications', () =>
+  jest.requireActual('../src/platform/localNotifications.ts'),
+);

@@ -37,6 +37,9 @@ export function configureLocalNotifications(): void {
   });
 }
 
+// Set up when first loaded: the entry loads this before any handler is registered.
+configureLocalNotifications();
+
 /** The notification settings every push message is shown with; `withSound` adds the default sound. */
 export function notificationSettings(
   message: PushMessage,
@@ -67,7 +70,6 @@ export function notificationSettings(
 
 /** Background and quit-state messages: posted without a sound setting; touches no store or screen. */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
-  configureLocalNotifications();
   const settings = notificationSettings(message, false);
   if (settings) localNotifications.localNotification(settings);
 }
@@ -75,7 +77,6 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
 /** The root's way of posting local notifications. */
 export class NotificationService {
   constructor(onRegister: Handler, onNotification: Handler) {
-    configureLocalNotifications();
     PushHandlerRegistry.attachRegister(onRegister);
     PushHandlerRegistry.attachNotification(onNotification);
   }
