@@ -36,7 +36,11 @@ async function start(storage: Partial<Record<StorageKey, string>>): Promise<AppS
   return store;
 }
 
-const requests = () => ctx.shop.log.map((r) => `${r.method} ${r.pathname}`);
+// The first-run screen's own loads are left out: only start-up's requests count here.
+const FIRST_RUN_LOADS = /storeViews|customerGroups|businesstypes|governerates/;
+const sent = (pathname: string) => ctx.shop.log.find((r) => r.pathname === pathname)!;
+const requests = () =>
+  ctx.shop.log.filter((r) => !FIRST_RUN_LOADS.test(r.pathname)).map((r) => `${r.method} ${r.pathname}`);
 const stored = async () => ({
   guestData: JSON.parse((await AsyncStorage.getItem('guestData')) ?? 'null'),
   guestCartId: await AsyncStorage.getItem('guestCartId'),
@@ -70,7 +74,7 @@ describe('start-up outcomes', () => {
     const cart = store.getState().Guest.data;
     expect(cart).toEqual({ guestCartId: expect.any(String) });
     expect(requests()).toEqual(['POST /rest/V1/guest-carts']);
-    const create = ctx.shop.log[0];
+    const create = sent('/rest/V1/guest-carts');
     expect(create.headers.authorization).toBe(`Bearer ${TEST_ADMIN_TOKEN}`);
     expect(create.headers['cache-control']).toBe('no-cache, no-store, must-revalidate');
     await waitFor(async () => expect((await stored()).guestData).toEqual(cart));
@@ -86,8 +90,11 @@ describe('start-up outcomes', () => {
     expect(session.bearerToken).not.toBe('expiredtoken');
     expect(session.cartId).toBe(cart?.[0]);
     expect(requests()).toEqual(['POST /rest/V1/customer/login', 'POST /rest/V1/carts/mine']);
-    expect(ctx.shop.log[0].body).toEqual({ mobile: PIN_CUSTOMER.mobile, password: PIN_CUSTOMER.pin });
-    expect(ctx.shop.log[1].headers.authorization).toBe(`Bearer ${session.bearerToken}`);
+    expect(sent('/rest/V1/customer/login').body).toEqual({
+      mobile: PIN_CUSTOMER.mobile,
+      password: PIN_CUSTOMER.pin,
+    });
+    expect(sent('/rest/V1/carts/mine').headers.authorization).toBe(`Bearer ${session.bearerToken}`);
     await waitFor(async () =>
       expect(await stored()).toMatchObject({
         bearerToken: session.bearerToken,
@@ -175,7 +182,9 @@ describe('start-up outcomes', () => {
       guestData: JSON.stringify({ language: 'ar', guestCartId: cart }),
     });
     expect(requests()).toEqual([`GET /rest/ar/V1/guest-carts/${cart}/totals`]);
-    expect(ctx.shop.log[0].headers.authorization).toBe(`Bearer ${TEST_ADMIN_TOKEN}`);
+    expect(sent(`/rest/ar/V1/guest-carts/${cart}/totals`).headers.authorization).toBe(
+      `Bearer ${TEST_ADMIN_TOKEN}`,
+    );
     expect(store.getState().Guest.data).toEqual({ language: 'ar', guestCartId: cart });
   });
 
