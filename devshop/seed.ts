@@ -1,8 +1,12 @@
+import banners from './seed/banners.json';
 import businessTypes from './seed/businessTypes.json';
+import categories from './seed/categories.json';
 import cmsBlocks from './seed/cmsBlocks.json';
 import customerGroups from './seed/customerGroups.json';
 import customers from './seed/customers.json';
 import governorates from './seed/governorates.json';
+import merchandising from './seed/merchandising.json';
+import products from './seed/products.json';
 import storeViews from './seed/storeViews.json';
 import type { Seed } from './types';
 
@@ -13,6 +17,11 @@ const committed: Seed = {
   governorates,
   customers,
   cmsBlocks,
+  categories,
+  products,
+  banners,
+  bestsellers: merchandising.bestsellers,
+  wishlists: merchandising.wishlists,
 };
 
 function copy<T>(value: T): T {

@@ -69,6 +69,83 @@ export interface CmsBlock {
   is_active: number;
 }
 
+/** A category: the root, the menu's top categories, their sub-categories and the item groups below. */
+export interface SeedCategory {
+  id: number;
+  parent_id: number;
+  name: string;
+  /** Names by store-view code, where they differ from `name`. */
+  labels: Partial<Record<string, string>>;
+  /** File path under the category picture folder; empty when none. */
+  image: string;
+  include_in_menu: number;
+  position: number;
+}
+
+export interface SeedTierPrice {
+  qty: number;
+  price: number;
+}
+
+export interface SeedProduct {
+  id: number;
+  sku: string;
+  /** EAN-13 printed on the pack; the product search finds it. */
+  barcode: string;
+  name: string;
+  brand: string;
+  /** Unit of measure text. */
+  uom: string;
+  /** Dinars, three decimals. */
+  price: number;
+  special_price: number | null;
+  /** "YYYY-MM-DD hh:mm:ss", or null for an open start or end. */
+  special_from_date: string | null;
+  special_to_date: string | null;
+  tier_prices: SeedTierPrice[];
+  /** Stock: the most that can be ordered. */
+  qty: number;
+  minimum_order_qty: number;
+  increment_by: number;
+  instock: number;
+  piece_per_cartoon: number;
+  bundle_type: string;
+  is_free_shipping: number;
+  /** File paths under the product picture folder. */
+  thumbnail: string;
+  images: string[];
+  /** The item group the product belongs to. */
+  item_group: number;
+  /** Every category the product is assigned to: its item group and merchandising groups. */
+  categories: number[];
+  related_ids: number[];
+  crosssell_ids: number[];
+  upsell_ids: number[];
+  news_from_date: string | null;
+  position: number;
+  is_featured: number;
+  description: string;
+}
+
+export interface SeedBanner {
+  banner_id: number;
+  title: string;
+  /** The item group the banner opens; null opens nothing. */
+  url_banner: string | null;
+  image: string;
+  /** Store ids it shows in; 0 for every store view. */
+  store_ids: number[];
+  /** Customer groups it shows to; empty for every group. */
+  customer_group_ids: number[];
+  sort_order: number;
+  is_active: number;
+}
+
+export interface SeedWishlist {
+  customer_id: number;
+  product_ids: number[];
+}
+
 export interface Seed {
   storeViews: StoreView[];
   customerGroups: CustomerGroup[];
@@ -76,6 +153,12 @@ export interface Seed {
   governorates: OptionSeed[];
   customers: SeedCustomer[];
   cmsBlocks: CmsBlock[];
+  categories: SeedCategory[];
+  products: SeedProduct[];
+  banners: SeedBanner[];
+  /** Product ids by sales rank. */
+  bestsellers: number[];
+  wishlists: SeedWishlist[];
 }
 
 // ---- Live state ----

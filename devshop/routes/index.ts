@@ -1,12 +1,24 @@
 import type { Router } from '../router';
+import * as cartLines from './cartLines';
 import * as carts from './carts';
+import * as catalogue from './catalogue';
 import * as customers from './customers';
 import * as firstrun from './firstrun';
 import * as graphql from './graphql';
 import * as media from './media';
+import * as wishlist from './wishlist';
 
 /** Every area of the shop; a new routes file is added here. */
-const areas: { register(router: Router): void }[] = [firstrun, customers, carts, graphql, media];
+const areas: { register(router: Router): void }[] = [
+  firstrun,
+  customers,
+  carts,
+  graphql,
+  media,
+  catalogue,
+  cartLines,
+  wishlist,
+];
 
 export function registerAll(router: Router): void {
   for (const area of areas) area.register(router);
