@@ -3,6 +3,7 @@ import * as cartLines from './cartLines';
 import * as carts from './carts';
 import * as catalogue from './catalogue';
 import * as customers from './customers';
+import * as fcmRegister from './fcmRegister';
 import * as firstrun from './firstrun';
 import * as graphql from './graphql';
 import * as media from './media';
@@ -18,6 +19,7 @@ const areas: { register(router: Router): void }[] = [
   catalogue,
   cartLines,
   wishlist,
+  fcmRegister,
 ];
 
 export function registerAll(router: Router): void {
