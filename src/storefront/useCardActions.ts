@@ -26,23 +26,26 @@ import type {
   WishlistAddRequest,
 } from './types';
 
-/** A boolean that components subscribe to one by one, so a change redraws only its readers. */
-export interface Flag {
-  get(): boolean;
-  set(value: boolean): void;
+/** A value that components subscribe to one by one, so a change redraws only its readers. */
+export interface Value<T> {
+  get(): T;
+  set(value: T): void;
+  update(change: (value: T) => T): void;
   subscribe(listener: () => void): () => void;
 }
 
-export function createFlag(initial: boolean): Flag {
+export function createValue<T>(initial: T): Value<T> {
   let value = initial;
   const listeners = new Set<() => void>();
+  const set = (next: T) => {
+    if (Object.is(next, value)) return;
+    value = next;
+    listeners.forEach((l) => l());
+  };
   return {
     get: () => value,
-    set: (next) => {
-      if (next === value) return;
-      value = next;
-      listeners.forEach((l) => l());
-    },
+    set,
+    update: (change) => set(change(value)),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -50,9 +53,13 @@ export function createFlag(initial: boolean): Flag {
   };
 }
 
-export function useFlag(flag: Flag): boolean {
-  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+export function useValue<T>(value: Value<T>): T {
+  return useSyncExternalStore(value.subscribe, value.get, value.get);
 }
+
+export type Flag = Value<boolean>;
+export const createFlag = (initial: boolean): Flag => createValue(initial);
+export const useFlag: (flag: Flag) => boolean = useValue;
 
 /** Who the screen's requests speak for: the bearer, the customer id (0 for a guest) and cart id. */
 export interface CardContext {
