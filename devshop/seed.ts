@@ -2,10 +2,13 @@ import banners from './seed/banners.json';
 import businessTypes from './seed/businessTypes.json';
 import categories from './seed/categories.json';
 import cmsBlocks from './seed/cmsBlocks.json';
+import cmsInfo from './seed/cmsInfo.json';
 import customerGroups from './seed/customerGroups.json';
 import customers from './seed/customers.json';
+import faqs from './seed/faqs.json';
 import governorates from './seed/governorates.json';
 import merchandising from './seed/merchandising.json';
+import notifications from './seed/notifications.json';
 import products from './seed/products.json';
 import storeViews from './seed/storeViews.json';
 import type { Seed } from './types';
@@ -16,7 +19,10 @@ const committed: Seed = {
   businessTypes,
   governorates,
   customers,
-  cmsBlocks,
+  cmsBlocks: [...cmsBlocks, ...cmsInfo.blocks],
+  cmsPages: cmsInfo.pages,
+  faqs,
+  notifications,
   categories,
   products,
   banners,

@@ -146,6 +146,44 @@ export interface SeedWishlist {
   product_ids: number[];
 }
 
+/** A CMS page in one store view (the shop keeps one page per store under the same identifier). */
+export interface CmsPage {
+  identifier: string;
+  /** Store-view code. */
+  store: string;
+  url_key: string;
+  title: string;
+  content: string;
+  content_heading: string;
+  page_layout: string;
+  meta_title: string;
+  meta_description: string;
+  meta_keywords: string;
+  is_active: number;
+}
+
+export interface SeedFaq {
+  faq_id: number;
+  /** 0 for every store view. */
+  store_id: number;
+  group_name: string;
+  title: string;
+  content: string;
+}
+
+/** A notification the shop has sent: type 1 alerts, type 2 offers and announcements. */
+export interface SeedNotification {
+  id: number;
+  type: number;
+  title: string;
+  message: string;
+  created_at: string;
+  /** The customer group it went to; null for every group. */
+  group: number | null;
+  /** Store-view code. */
+  language: string;
+}
+
 export interface Seed {
   storeViews: StoreView[];
   customerGroups: CustomerGroup[];
@@ -153,6 +191,9 @@ export interface Seed {
   governorates: OptionSeed[];
   customers: SeedCustomer[];
   cmsBlocks: CmsBlock[];
+  cmsPages: CmsPage[];
+  faqs: SeedFaq[];
+  notifications: SeedNotification[];
   categories: SeedCategory[];
   products: SeedProduct[];
   banners: SeedBanner[];

@@ -1,5 +1,6 @@
 import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { Auth, Seed, ShopState, StoreView } from '../types';
+import { cmsPagePart } from './cmsPage';
 
 export interface GraphQLContext {
   state: ShopState;
@@ -52,7 +53,7 @@ const cms: SchemaPart = {
 };
 
 // Later areas add a part here; their type definitions extend the root types (`extend type Query`).
-const parts: SchemaPart[] = [cms];
+const parts: SchemaPart[] = [cms, cmsPagePart];
 
 export const schema: GraphQLSchema = buildSchema(parts.map((p) => p.typeDefs).join('\n'));
 

@@ -6,7 +6,9 @@ import * as customers from './customers';
 import * as fcmRegister from './fcmRegister';
 import * as firstrun from './firstrun';
 import * as graphql from './graphql';
+import * as info from './info';
 import * as media from './media';
+import * as notifications from './notifications';
 import * as wishlist from './wishlist';
 
 /** Every area of the shop; a new routes file is added here. */
@@ -20,6 +22,8 @@ const areas: { register(router: Router): void }[] = [
   cartLines,
   wishlist,
   fcmRegister,
+  info,
+  notifications,
 ];
 
 export function registerAll(router: Router): void {
