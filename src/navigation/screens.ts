@@ -27,7 +27,7 @@ export const mainScreens: Record<MainRoute, Loader> = {
   Cart: placeholder,
   FeaturedProductsViewAll2: placeholder,
   ScrollableTabsExample: placeholder,
-  ImageViewerPage: placeholder,
+  ImageViewerPage: () => require('../screens/storefront/ImageViewerPage').ImageViewerPage,
   MyOrdersList: placeholder,
   OrderDetails: placeholder,
   CheckOut: placeholder,
