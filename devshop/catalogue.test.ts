@@ -1,3 +1,10 @@
+import {
+  HOME_QUERY,
+  ITEM_GROUP_LIST_QUERY,
+  PRODUCT_BRANDS,
+  SEARCH_FOR_PRODUCTS_LIST_QUERY,
+  SUB_CATEGORY_LIST_QUERY,
+} from '../src/services/graphql';
 import { loadSeed, startShop, type RunningShop } from './index';
 
 const UNAUTHORIZED = "The consumer isn't authorized to access %resources.";
@@ -382,5 +389,116 @@ describe('wishlist and stock alerts', () => {
       token: again.token,
     });
     expect(page.body[0]).toHaveLength(3);
+  });
+});
+
+describe('GraphQL catalogue', () => {
+  async function gql(request: { query: string; variables: Record<string, unknown> }, store = 'en') {
+    const res = await fetch(`${shop.url}graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin()}`, Store: store },
+      body: JSON.stringify(request),
+    });
+    return (await res.json()) as any;
+  }
+
+  test('a common word gives three pages of 10, the last one short', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3]) {
+      pages.push((await gql(SEARCH_FOR_PRODUCTS_LIST_QUERY('RICE', page, 'price', 'ASC'))).data.products);
+    }
+    expect(pages.map((p) => p.page_info)).toEqual([
+      { current_page: 1, page_size: 10, total_pages: 3 },
+      { current_page: 2, page_size: 10, total_pages: 3 },
+      { current_page: 3, page_size: 10, total_pages: 3 },
+    ]);
+    const items = pages.flatMap((p) => p.items);
+    expect(items).toHaveLength(22);
+    expect(new Set(items.map((i: any) => i.id)).size).toBe(22);
+    const regular = items.map((i: any) => i.price.regularPrice.amount.value);
+    expect(items[0].price.regularPrice.amount).toEqual({ value: regular[0], currency: 'KWD' });
+
+    const beyond = await gql(SEARCH_FOR_PRODUCTS_LIST_QUERY('rice', 4, 'price', 'ASC'));
+    expect(beyond.errors[0].message).toBe(
+      'currentPage value 4 specified is greater than the 3 page(s) available.',
+    );
+  });
+
+  test('results carry offers with their dates, tiers, stock and picture', async () => {
+    const items = (await gql(SEARCH_FOR_PRODUCTS_LIST_QUERY('kohinoor', 1, 'position', 'ASC'))).data.products
+      .items;
+    expect(items).toEqual([
+      expect.objectContaining({
+        sku: 'RG1009',
+        special_price: 3.1,
+        special_to_date: '2025-01-31 23:59:59',
+        stock_status: 'IN_STOCK',
+        uom_text: 'BAG',
+        image: {
+          url: expect.stringMatching(/media\/catalog\/product\/k\/o\/kohinoor-basmati-rice-5kg\.png$/),
+        },
+      }),
+    ]);
+    const daawat = (await gql(SEARCH_FOR_PRODUCTS_LIST_QUERY('daawat', 1, 'position', 'ASC'))).data.products
+      .items[0];
+    expect(daawat.tier_prices).toEqual([{ value: 0.79 }]);
+    const sold = (await gql(SEARCH_FOR_PRODUCTS_LIST_QUERY('walimah', 1, 'position', 'ASC'))).data.products
+      .items;
+    expect(sold[0].stock_status).toBe('OUT_OF_STOCK');
+  });
+
+  test("the root category: eight tiles in the menu and one that is not, in the store view's language", async () => {
+    const root = (await gql(HOME_QUERY(2))).data.category;
+    expect(root).toMatchObject({ id: 2, level: 1 });
+    expect(root.children).toHaveLength(9);
+    expect(root.children.filter((c: any) => c.include_in_menu === 1)).toHaveLength(8);
+    expect(root.children[0]).toEqual({
+      id: 3,
+      level: 2,
+      name: 'Rice & Grains',
+      image: 'rice-grains.png',
+      path: '1/2/3',
+      url_path: 'rice-grains',
+      include_in_menu: 1,
+      position: 1,
+    });
+    const arabic = (await gql(HOME_QUERY(2), 'ar')).data.category.children[0];
+    expect(arabic.name).toBe('أرز وحبوب');
+  });
+
+  test('tabs and item groups below a category', async () => {
+    const tabs = (await gql(SUB_CATEGORY_LIST_QUERY(5))).data.category;
+    expect(tabs.children.map((c: any) => [c.name, c.include_in_menu])).toEqual([
+      ['Tea & Coffee', 1],
+      ['Juices & Soft Drinks', 1],
+      ['Water', 1],
+      ['Seasonal Drinks', 0],
+    ]);
+    expect(tabs.products.total_count).toBe(9);
+    const groups = (await gql(ITEM_GROUP_LIST_QUERY(11))).data.category;
+    expect(groups.children.map((c: any) => c.name)).toEqual([
+      'Basmati Rice',
+      'Sella Rice',
+      'Calrose & Egyptian Rice',
+    ]);
+    expect(groups.children_count).toBe('3');
+    expect((await gql(HOME_QUERY(9999))).errors[0].message).toBe("Category doesn't exist");
+  });
+
+  test('brands of a category or of a search', async () => {
+    const byCategory = (await gql(PRODUCT_BRANDS({ categoryId: 15 }))).data.products.items;
+    expect([...new Set(byCategory.map((i: any) => i.brand))]).toEqual([
+      'Tea, Co',
+      'Lipton',
+      'Nescafe',
+      'Al Ameed',
+    ]);
+    const bySearch = (await gql(PRODUCT_BRANDS({ search: 'chocolate' }))).data.products.items;
+    expect(bySearch.map((i: any) => i.brand)).toEqual(["M&M's", 'Galaxy']);
+  });
+
+  test('a products query without search or filter is refused', async () => {
+    const answer = await gql({ query: '{ products(pageSize: 10) { items { sku } } }', variables: {} });
+    expect(answer.errors[0].message).toBe("'search' or 'filter' input argument is required.");
   });
 });

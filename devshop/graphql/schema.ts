@@ -1,5 +1,6 @@
 import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { Auth, Seed, ShopState, StoreView } from '../types';
+import { cataloguePart } from './catalogue';
 import { cmsPagePart } from './cmsPage';
 
 export interface GraphQLContext {
@@ -8,6 +9,8 @@ export interface GraphQLContext {
   auth: Auth;
   /** From the "Store" header; the default store view when it is empty or absent. */
   store: StoreView;
+  /** The shop's base address (ends in "/"), when known; picture addresses are made under it. */
+  baseUrl?: string;
 }
 
 // Root fields are resolved from the root value: (args, context, info).
@@ -53,7 +56,7 @@ const cms: SchemaPart = {
 };
 
 // Later areas add a part here; their type definitions extend the root types (`extend type Query`).
-const parts: SchemaPart[] = [cms, cmsPagePart];
+const parts: SchemaPart[] = [cms, cmsPagePart, cataloguePart];
 
 export const schema: GraphQLSchema = buildSchema(parts.map((p) => p.typeDefs).join('\n'));
 

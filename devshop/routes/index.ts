@@ -9,6 +9,7 @@ import * as graphql from './graphql';
 import * as info from './info';
 import * as media from './media';
 import * as notifications from './notifications';
+import * as productDetails from './productDetails';
 import * as wishlist from './wishlist';
 
 /** Every area of the shop; a new routes file is added here. */
@@ -24,6 +25,7 @@ const areas: { register(router: Router): void }[] = [
   fcmRegister,
   info,
   notifications,
+  productDetails,
 ];
 
 export function registerAll(router: Router): void {
