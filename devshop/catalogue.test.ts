@@ -497,8 +497,10 @@ describe('GraphQL catalogue', () => {
     expect(bySearch.map((i: any) => i.brand)).toEqual(["M&M's", 'Galaxy']);
   });
 
-  test('a products query without search or filter is refused', async () => {
-    const answer = await gql({ query: '{ products(pageSize: 10) { items { sku } } }', variables: {} });
-    expect(answer.errors[0].message).toBe("'search' or 'filter' input argument is required.");
+  test('a products query without search or filter, or with a blank search, is refused', async () => {
+    for (const args of ['pageSize: 10', 'search: "   "']) {
+      const answer = await gql({ query: `{ products(${args}) { items { sku } } }`, variables: {} });
+      expect(answer.errors[0].message).toBe("'search' or 'filter' input argument is required.");
+    }
   });
 });

@@ -31,7 +31,7 @@ interface ProductsArgs {
   filter?: { brand?: EqualFilter | null; category_id?: EqualFilter | null; sku?: EqualFilter | null } | null;
   pageSize?: number | null;
   currentPage?: number | null;
-  sort?: Partial<Record<SortField | 'name' | 'relevance', Direction | null>> | null;
+  sort?: Partial<Record<SortField, Direction | null>> | null;
 }
 
 function inputError(message: string): GraphQLError {
@@ -154,16 +154,16 @@ function matchesSearch(product: SeedProduct, search: string): boolean {
 }
 
 function products(args: ProductsArgs, ctx: GraphQLContext) {
-  const search = args.search ?? undefined;
+  const search = args.search?.trim() ? args.search : undefined;
   const filter = args.filter ?? undefined;
-  if ((search === undefined || search === '') && !filter) {
+  if (search === undefined && !filter) {
     throw inputError("'search' or 'filter' input argument is required.");
   }
   const { pageSize, currentPage } = paging(args);
   const now = shopNow();
 
   let found = ctx.seed.products;
-  if (search !== undefined && search !== '') found = found.filter((p) => matchesSearch(p, search));
+  if (search !== undefined) found = found.filter((p) => matchesSearch(p, search));
   const brands = values(filter?.brand);
   if (brands) found = found.filter((p) => brands.includes(p.brand));
   const skus = values(filter?.sku);
@@ -247,8 +247,6 @@ export const cataloguePart: SchemaPart = {
       news_from_date: SortEnum
       position: SortEnum
       price: SortEnum
-      name: SortEnum
-      relevance: SortEnum
     }
     enum ProductStockStatus {
       IN_STOCK
