@@ -36,7 +36,8 @@ export function register(router: Router): void {
     const store = storeFromHeader(ctx);
     if (!store) return errors([new GraphQLError('Requested store is not found')]);
 
-    const contextValue: GraphQLContext = { state: ctx.state, seed: ctx.seed, auth: ctx.auth, store };
+    const baseUrl = `http://${ctx.headers.host ?? '127.0.0.1'}/`;
+    const contextValue: GraphQLContext = { state: ctx.state, seed: ctx.seed, auth: ctx.auth, store, baseUrl };
     const result = await execute({
       schema,
       document,
