@@ -7,7 +7,7 @@ const placeholder: Loader = () => require('../screens/Placeholder').Placeholder;
 
 /** Each main-stack screen, loaded the first time it is needed. */
 export const mainScreens: Record<MainRoute, Loader> = {
-  Home: placeholder,
+  Home: () => require('../screens/storefront/Home').Home,
   ProductDetails: placeholder,
   ProductBrandsList: placeholder,
   SearchProducts: placeholder,

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import defaultProduct from '../../../assets/HomeScreen/default_product.png';
+import { strings } from '../../../i18n';
+import { ApiUrls } from '../../../services/endpoints';
+import type { HomeCategoryEntry } from '../../../storefront/types';
+import { useValue, type Value } from '../../../storefront/useCardActions';
+import { APPWHITE } from '../../../theme';
+import { SectionHeader } from './SectionHeader';
+
+/** The grid shows at most this many categories, three a row. */
+export const GRID_LIMIT = 24;
+
+/** The category grid: always shown, even empty, with its heading and View All. */
+export const CategoryGrid = memo(function CategoryGrid({
+  categories,
+  rtl,
+  width,
+  onViewAll,
+  navigateSubCategories,
+}: {
+  categories: Value<HomeCategoryEntry[]>;
+  rtl: boolean;
+  width: number;
+  onViewAll: () => void;
+  navigateSubCategories: (name: string, id: HomeCategoryEntry['id']) => void;
+}) {
+  const entries = useValue(categories).slice(0, GRID_LIMIT);
+  const side = width / 4;
+  return (
+    <View testID="home-categories">
+      <SectionHeader
+        title={strings('home.shop_by_category')}
+        rtl={rtl}
+        onViewAll={onViewAll}
+        testID="view-all-categories"
+      />
+      <View style={styles.grid}>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={`${entry.id}:${index}`}
+            testID={`category-${entry.id}`}
+            accessibilityRole="button"
+            style={[styles.tile, { width: width / 3 }]}
+            onPress={() => navigateSubCategories(entry.name, entry.id)}
+          >
+            <Image
+              source={entry.image ? { uri: `${ApiUrls.CATEGORY_IMAGE_URL}${entry.image}` } : defaultProduct}
+              style={{ width: side, height: side }}
+              resizeMode="cover"
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
+  tile: { alignItems: 'center', paddingVertical: 6, backgroundColor: APPWHITE },
+});

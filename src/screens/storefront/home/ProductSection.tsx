@@ -1,0 +1,74 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ProductCard } from '../../../components/product/ProductCard';
+import { strings } from '../../../i18n';
+import { platformMirrors } from '../../../platform/direction';
+import type { ProductListItem, ShopNumber } from '../../../storefront/types';
+import { productIdOf, useCardActions, useValue, type CardScreen } from '../../../storefront/useCardActions';
+import type { Section, SectionState } from './homeState';
+import { SectionHeader } from './SectionHeader';
+
+export interface ProductSectionProps {
+  section: Section;
+  screen: CardScreen;
+  rtl: boolean;
+  width: number;
+  height: number;
+  /** View All, given the section's heading and item-group id. */
+  onViewAll: (section: Section, state: SectionState) => void;
+  viewProductDetailsScreen: (productId: ShopNumber, name: string, sku: string) => void;
+}
+
+/** A horizontal product section; hidden while its list is empty. */
+export const ProductSection = memo(function ProductSection({
+  section,
+  screen,
+  rtl,
+  width,
+  height,
+  onViewAll,
+  viewProductDetailsScreen,
+}: ProductSectionProps) {
+  const state = useValue(section.value);
+  const actions = useCardActions(screen, section.setItems, section.rules);
+  const idField = section.rules.idField;
+  const onOpen = useCallback(
+    (item: ProductListItem) => viewProductDetailsScreen(productIdOf(item, idField), item.name, item.sku),
+    [viewProductDetailsScreen, idField],
+  );
+  if (state.items.length === 0) return null;
+  const title = section.fixedHeading ? strings(section.fixedHeading) : state.title;
+  return (
+    <View testID={`home-section-${section.key}`}>
+      <SectionHeader
+        title={title}
+        rtl={rtl}
+        testID={`view-all-${section.key}`}
+        onViewAll={() => onViewAll(section, state)}
+      />
+      <FlatList
+        horizontal
+        inverted={rtl && !platformMirrors()}
+        data={state.items}
+        initialNumToRender={state.items.length}
+        keyExtractor={(item, index) => `${item.sku}:${index}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <ProductCard
+            item={item}
+            index={index}
+            variant="home"
+            actions={actions}
+            onOpen={onOpen}
+            rtl={rtl}
+            width={width}
+            height={height}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ list: { paddingHorizontal: 6, paddingBottom: 8 } });

@@ -1,0 +1,64 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { strings } from '../../../i18n';
+import {
+  APPGREY,
+  APPSEARCHBACKGROUND,
+  APPWHITE,
+  DARK_BLUE,
+  FONT_SIZE_15,
+  ICON_25,
+  rowDirection,
+  startAlign,
+} from '../../../theme';
+
+/** A search-field look-alike that opens search, and the barcode button; no text input here. */
+export const SearchRow = memo(function SearchRow({
+  rtl,
+  showSearchProducts,
+  showBarCodeScreen,
+}: {
+  rtl: boolean;
+  showSearchProducts: () => void;
+  showBarCodeScreen: () => void;
+}) {
+  const row = { flexDirection: rowDirection(rtl) };
+  return (
+    <View style={[styles.row, row]}>
+      <Pressable
+        testID="home-search"
+        accessibilityRole="search"
+        style={[styles.field, row]}
+        onPress={showSearchProducts}
+      >
+        <Text style={[styles.hint, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
+          {strings('home.search_by_category')}
+        </Text>
+        <MaterialIcons name="search" size={ICON_25} color={APPGREY} />
+      </Pressable>
+      <Pressable
+        testID="home-barcode"
+        accessibilityRole="button"
+        style={styles.barcode}
+        onPress={showBarCodeScreen}
+      >
+        <MaterialCommunityIcons name="barcode-scan" size={ICON_25} color={DARK_BLUE} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: APPWHITE },
+  field: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: APPSEARCHBACKGROUND,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    height: 40,
+  },
+  hint: { flex: 1, color: APPGREY, fontSize: FONT_SIZE_15 },
+  barcode: { paddingHorizontal: 8 },
+});
