@@ -9,8 +9,8 @@ const placeholder: Loader = () => require('../screens/Placeholder').Placeholder;
 export const mainScreens: Record<MainRoute, Loader> = {
   Home: () => require('../screens/storefront/Home').Home,
   ProductDetails: placeholder,
-  ProductBrandsList: placeholder,
-  SearchProducts: placeholder,
+  ProductBrandsList: () => require('../screens/storefront/ProductBrandsList').ProductBrandsList,
+  SearchProducts: () => require('../screens/storefront/SearchProducts').SearchProducts,
   ProductsListScreen: placeholder,
   BarcodeScanner: placeholder,
   AboutUs: placeholder,

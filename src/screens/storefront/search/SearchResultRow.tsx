@@ -1,0 +1,134 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import defaultProduct from '../../../assets/HomeScreen/default_product.png';
+import { titleCase } from '../../../components/headers';
+import { strings } from '../../../i18n';
+import { showPrice } from '../../../storefront/priceTexts';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  BRAND_COLOR,
+  BUNDLE_LOW_COLOR,
+  DARK_BLUE,
+  FONT_FAMILY_BOLD,
+  FONT_SIZE_10,
+  FONT_SIZE_11,
+  FONT_SIZE_12,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../../../theme';
+import {
+  calculateBundleDiscount,
+  calculatediscount,
+  regularPrice,
+  type SearchProductItem,
+} from './searchRows';
+
+interface Props {
+  item: SearchProductItem;
+  index: number;
+  rtl: boolean;
+  onOpen: (item: SearchProductItem) => void;
+}
+
+/** One search result: picture, name, brand, price, unit, details button and bundle line. */
+function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
+  const badge = calculatediscount(item);
+  const bundle = calculateBundleDiscount(item);
+  const row = { flexDirection: rowDirection(rtl) };
+  const align = { textAlign: startAlign(rtl) };
+  const url = item.image?.url;
+  return (
+    <Pressable testID={`search-row-${index}`} style={styles.card} onPress={() => onOpen(item)}>
+      <View style={[styles.main, row]}>
+        <Image source={url ? { uri: url } : defaultProduct} style={styles.picture} resizeMode="cover" />
+        <View style={styles.text}>
+          <Text style={[styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
+            {titleCase((item.name ?? '').trim())}
+          </Text>
+          <Text style={[styles.brand, align]} numberOfLines={1}>
+            {(item.brand ?? '').toUpperCase()}
+          </Text>
+          <Text style={[styles.price, align]} numberOfLines={1} testID="search-row-price">
+            {strings('commons.kd')}
+            {badge === 0 ? (
+              <Text style={styles.bold}>{showPrice(regularPrice(item))}</Text>
+            ) : (
+              <>
+                <Text style={styles.bold}>{showPrice(item.special_price)}</Text>{' '}
+                <Text style={styles.struck}>{showPrice(regularPrice(item))}</Text>
+              </>
+            )}
+          </Text>
+          <View style={[styles.uomRow, row]}>
+            <Text style={styles.uom}>{item.uom_text ?? ''}</Text>
+            <Pressable
+              testID="search-row-details"
+              accessibilityRole="button"
+              style={styles.details}
+              onPress={() => onOpen(item)}
+            >
+              <Text style={styles.detailsText}>{strings('commons.view_details')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {bundle === 0 ? null : (
+        <Text style={[styles.bundle, align]} numberOfLines={2}>
+          {bundle}
+        </Text>
+      )}
+      {badge === 0 ? null : (
+        <Text testID="search-row-badge" style={[styles.badge, rtl ? styles.right : styles.left]}>
+          {` ${badge} `}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+export const SearchResultRow = memo(SearchResultRowView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: APPWHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: APPLIGHTGREY,
+    padding: 8,
+  },
+  main: { alignItems: 'flex-start' },
+  picture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
+  text: { flex: 1 },
+  name: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_11 },
+  price: { color: APPBLACK, fontSize: FONT_SIZE_12, marginTop: 2 },
+  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
+  struck: { color: APPGREY, fontSize: FONT_SIZE_10, textDecorationLine: 'line-through' },
+  uomRow: { alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  uom: { color: APPGREY, fontSize: FONT_SIZE_11 },
+  details: {
+    borderWidth: 1,
+    borderColor: APP_THEME,
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  detailsText: { color: APP_THEME, fontSize: FONT_SIZE_10 },
+  bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11, marginTop: 6 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    backgroundColor: DARK_BLUE,
+    color: APPWHITE,
+    fontSize: FONT_SIZE_10,
+    borderRadius: 3,
+    overflow: 'hidden',
+    lineHeight: 18,
+  },
+  left: { left: 4 },
+  right: { right: 4 },
+});
