@@ -64,3 +64,11 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.ts'),
 );
+
+// The native web view draws nothing here: a plain view that keeps its props for tests to read.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

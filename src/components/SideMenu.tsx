@@ -1,13 +1,283 @@
-import { StyleSheet, View } from 'react-native';
-import { LogoText } from './headers';
+import { AntDesign, Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import Constants from 'expo-constants';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { settings } from '../app/settings';
+import { strings, type TextKey } from '../i18n';
+import type { MainRoute, MainStackParamList } from '../navigation/routes';
+import { shareContent } from '../platform/share';
+import { cmsBlockItems, requestCmsBlock } from '../screens/shell/info/cms';
+import { graphqlRequest, isNetwork } from '../services/client';
+import { profilePictureUrl } from '../services/endpoints';
+import { DEALS_AND_OFFERS_ID } from '../services/graphql';
+import { customerInfo, isSignedIn } from '../services/types';
+import { useAppSelector } from '../store';
+import {
+  APPBLACK,
+  APPSEARCHBACKGROUND,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_SIZE_12,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../theme';
+import { showMessage } from './alerts';
+import { BusyOverlay } from './BusyOverlay';
+import { useFixedRtl } from './useRtl';
 
-/** The drawer's content. */
-export function SideMenu() {
+type Glyph =
+  | { set: 'mci'; name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { set: 'feather'; name: React.ComponentProps<typeof Feather>['name'] }
+  | { set: 'ant'; name: React.ComponentProps<typeof AntDesign>['name'] };
+
+interface Entry {
+  id: string;
+  label: TextKey;
+  glyph: Glyph;
+  onPress: () => void;
+}
+
+/** A `rate_me` entry: a platform's name and the app's page in its store. */
+interface StoreLinkEntry {
+  title?: unknown;
+  url?: unknown;
+}
+
+function storeLinks(content: string | undefined): StoreLinkEntry[] {
+  try {
+    const list = JSON.parse(content ?? '') as unknown;
+    return Array.isArray(list) ? (list as StoreLinkEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function EntryGlyph({ glyph }: { glyph: Glyph }) {
+  const props = { size: 16, color: APPBLACK } as const;
+  if (glyph.set === 'feather') return <Feather name={glyph.name} {...props} />;
+  if (glyph.set === 'ant') return <AntDesign name={glyph.name} {...props} />;
+  return <MaterialCommunityIcons name={glyph.name} {...props} />;
+}
+
+/** The drawer's content: who is using the app, the catalogue shortcuts and the app's own pages. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const rtl = useFixedRtl();
+  const session = useAppSelector((s) => s.Login.userData);
+  const guest = useAppSelector((s) => s.Guest.data);
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const customer = customerInfo(session);
+  const customerFirstName = useMemo(
+    () => (isSignedIn(session) ? String(customer?.shop_name ?? '') : strings('menu.menu_guest')),
+    // Recomputed whenever the session or the guest record changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [session, guest],
+  );
+  const picture = isSignedIn(session) && customer?.image ? String(customer.image) : '';
+  const pictureUri = /^https?:/i.test(picture)
+    ? picture
+    : picture && profilePictureUrl(customer?.customer_id ?? '', picture);
+
+  const showLoader = () => setLoading(true);
+  const hideLoader = () => alive.current && setLoading(false);
+  const showAlertMessage = (text: string) => showMessage(text);
+
+  const goTo = <R extends MainRoute>(route: R, params?: MainStackParamList[R]) => {
+    navigation.closeDrawer();
+    navigation.navigate('Main', { screen: route, params, pop: true });
+  };
+  const online = (): boolean => {
+    if (isNetwork()) return true;
+    showAlertMessage(strings('commons.check_internet_connt'));
+    return false;
+  };
+
+  const getDealsId = async () => {
+    showLoader();
+    try {
+      const language = guest === '' ? '' : (guest.language ?? '');
+      const answer = await graphqlRequest(DEALS_AND_OFFERS_ID(), settings().admin_access_token, language);
+      const body = answer.data as { data?: { cmsblock?: { items?: unknown } } } | null;
+      const items = answer.status === 200 ? body?.data?.cmsblock?.items : undefined;
+      hideLoader();
+      if (!Array.isArray(items)) {
+        showAlertMessage(strings('commons.something_went_wrong'));
+        return;
+      }
+      const first = items[0] as { title?: unknown; content?: unknown } | undefined;
+      const content = typeof first?.content === 'string' ? first.content : '';
+      if (content === '') return;
+      const title = typeof first?.title === 'string' ? first.title : '';
+      goTo('ProductsListScreen', {
+        screenName: title !== '' ? title : strings('home.deals_and_offers'),
+        bannerCategoryId: content,
+      });
+    } catch {
+      hideLoader();
+      showAlertMessage(strings('commons.something_went_wrong'));
+    }
+  };
+
+  const navigateToSharingApp = async () => {
+    if (!online()) return;
+    showLoader();
+    try {
+      const answer = await requestCmsBlock('share_me');
+      hideLoader();
+      navigation.closeDrawer();
+      if (answer.status !== 200) return;
+      const first = cmsBlockItems(answer)?.[0];
+      if (first) {
+        await shareContent({
+          message: String(first.content ?? ''),
+          url: '',
+          title: Constants.expoConfig?.name ?? '',
+        });
+      }
+    } catch {
+      hideLoader();
+    }
+  };
+
+  const navigateToRateUS = async () => {
+    if (!online()) return;
+    showLoader();
+    try {
+      const answer = await requestCmsBlock('rate_me');
+      hideLoader();
+      navigation.closeDrawer();
+      if (answer.status !== 200) return;
+      for (const entry of storeLinks(cmsBlockItems(answer)?.[0]?.content)) {
+        if (entry.title === Platform.OS && typeof entry.url === 'string') {
+          Linking.openURL(entry.url).catch(() => undefined);
+        }
+      }
+    } catch {
+      hideLoader();
+    }
+  };
+
+  const forYou: Entry[] = [
+    {
+      id: 'home',
+      label: 'bottom_bar.home',
+      glyph: { set: 'mci', name: 'home' },
+      onPress: () => goTo('Home'),
+    },
+    {
+      id: 'trending',
+      label: 'menu.trending',
+      glyph: { set: 'mci', name: 'trending-up' },
+      onPress: () => goTo('Trending'),
+    },
+    {
+      id: 'deals',
+      label: 'menu.deals_and_offers',
+      glyph: { set: 'mci', name: 'brightness-percent' },
+      onPress: () => void getDealsId(),
+    },
+    {
+      id: 'favourites',
+      label: 'menu.favourites',
+      glyph: { set: 'mci', name: 'heart' },
+      onPress: () => goTo('FavoritesList'),
+    },
+    {
+      id: 'category',
+      label: 'menu.shop_by_category',
+      glyph: { set: 'mci', name: 'grid-large' },
+      onPress: () => goTo('ShopByCategory'),
+    },
+  ];
+  const app: Entry[] = [
+    {
+      id: 'contact',
+      label: 'menu.contact_us',
+      glyph: { set: 'feather', name: 'phone-call' },
+      onPress: () => online() && goTo('Contactus'),
+    },
+    {
+      id: 'faq',
+      label: 'menu.faq',
+      glyph: { set: 'ant', name: 'question-circle' },
+      onPress: () => online() && goTo('Faqs'),
+    },
+    {
+      id: 'share',
+      label: 'menu.share',
+      glyph: { set: 'mci', name: 'share-variant' },
+      onPress: () => void navigateToSharingApp(),
+    },
+    {
+      id: 'rate',
+      label: 'menu.rate_us',
+      glyph: { set: 'mci', name: 'thumb-up-outline' },
+      onPress: () => void navigateToRateUS(),
+    },
+    {
+      id: 'about',
+      label: 'menu.about_us',
+      glyph: { set: 'ant', name: 'team' },
+      onPress: () => goTo('AboutUs'),
+    },
+  ];
+
+  const row = { flexDirection: rowDirection(rtl) } as const;
+  const align = { textAlign: startAlign(rtl) } as const;
+  const renderEntry = (entry: Entry) => (
+    <Pressable
+      key={entry.id}
+      testID={`menu-${entry.id}`}
+      accessibilityRole="button"
+      style={[styles.entry, row]}
+      onPress={entry.onPress}
+    >
+      <EntryGlyph glyph={entry.glyph} />
+      <Text style={[styles.text, styles.entryText, align]}>{strings(entry.label).toUpperCase()}</Text>
+    </Pressable>
+  );
+
   return (
-    <View style={styles.menu} testID="side-menu">
-      <LogoText />
-    </View>
+    <SafeAreaView style={styles.menu} testID="side-menu" edges={['top', 'bottom']}>
+      <ScrollView>
+        <View style={[styles.header, row]}>
+          {pictureUri ? (
+            <Image source={{ uri: pictureUri }} style={styles.picture} testID="menu-picture" />
+          ) : (
+            <MaterialCommunityIcons name="account-circle-outline" size={65} color={APPBLACK} />
+          )}
+          <Text style={[styles.text, styles.name, align]} testID="menu-name">
+            {customerFirstName.toUpperCase()}
+          </Text>
+        </View>
+        <Text style={[styles.text, styles.band, align]}>{strings('menu.for_you').toUpperCase()}</Text>
+        {forYou.map(renderEntry)}
+        <Text style={[styles.text, styles.band, styles.gap, align]}>{strings('menu.app').toUpperCase()}</Text>
+        {app.map(renderEntry)}
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ menu: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: APPWHITE },
+  header: { alignItems: 'center', padding: 16 },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  text: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  name: { flex: 1, marginHorizontal: 12, ...fontStyle(FONT_FAMILY_BOLD) },
+  band: { backgroundColor: APPSEARCHBACKGROUND, paddingHorizontal: 16, paddingVertical: 8 },
+  gap: { marginTop: 16 },
+  entry: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  entryText: { flex: 1, marginHorizontal: 12 },
+});

@@ -1,0 +1,33 @@
+import { Linking, StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { APPBACKGROUNDGREEN } from '../theme';
+import type { HtmlDocumentViewProps } from './webView.types';
+
+export type { HtmlDocumentViewProps } from './webView.types';
+
+/** The document itself loads in place; every link it holds opens through the platform instead. */
+export function shouldLoadInPlace(request: Pick<WebViewNavigation, 'url'>): boolean {
+  const url = request.url;
+  if (url === 'about:blank' || url.startsWith('data:')) return true;
+  Linking.openURL(url).catch(() => undefined);
+  return false;
+}
+
+/** Shop HTML, shown with scripts off. */
+export function HtmlDocumentView({ html, testID }: HtmlDocumentViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      originWhitelist={['*']}
+      source={{ html }}
+      javaScriptEnabled={false}
+      scalesPageToFit={false}
+      scrollEnabled
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={shouldLoadInPlace}
+      style={styles.view}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: APPBACKGROUNDGREEN } });

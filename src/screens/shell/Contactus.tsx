@@ -1,0 +1,145 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { BackTitleHeader } from '../../components/headers';
+import { useFixedRtl } from '../../components/useRtl';
+import { strings } from '../../i18n';
+import type { StackScreenProps } from '../../navigation/navigation';
+import { isNetwork } from '../../services/client';
+import { useAppSelector } from '../../store';
+import {
+  APP_SUCCESS_COLOR,
+  APPBACKGROUND,
+  APPBLACK,
+  APPGREY,
+  APPWHITE,
+  FAV_COLOR,
+  FONT_SIZE_15,
+  FONT_SIZE_18,
+  rowDirection,
+} from '../../theme';
+import { cmsBlockItems, requestCmsBlock } from './info/cms';
+import { cutContactBlock, type ContactDetails } from './info/contactBlock';
+import { HtmlText, type TagStyles } from './info/HtmlText';
+import { contactBlockIdentifier } from './info/sources';
+
+const TAG_STYLES: TagStyles = {
+  p: { fontWeight: 'bold', color: APPBLACK, fontSize: FONT_SIZE_18 },
+  div: { fontWeight: 'bold', color: APPGREY, fontSize: FONT_SIZE_15 },
+};
+
+function Card({
+  icon,
+  color,
+  heading,
+  text,
+  rtl,
+  onPress,
+  testID,
+}: {
+  icon: 'phone' | 'email';
+  color: string;
+  heading: string;
+  text: string;
+  rtl: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      style={[styles.card, { flexDirection: rowDirection(rtl) }]}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name={icon} size={40} color={color} />
+      <View style={styles.cardText}>
+        <HtmlText html={heading} tagsStyles={TAG_STYLES} baseStyle={TAG_STYLES.p} />
+        <HtmlText html={text} tagsStyles={TAG_STYLES} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The call and e-mail cards, cut out of the shop's contact block for the language. */
+export function Contactus(_props: StackScreenProps<'Contactus'>) {
+  const rtl = useFixedRtl();
+  const language = useAppSelector((s) => (s.Guest.data === '' ? undefined : s.Guest.data.language));
+  const [details, setDetails] = useState<ContactDetails | undefined>();
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const getContactDetais = async () => {
+      const identifier = contactBlockIdentifier(language);
+      if (!isNetwork()) {
+        setLoading(false);
+        return;
+      }
+      let cut: ContactDetails | undefined;
+      try {
+        const content = cmsBlockItems(await requestCmsBlock(identifier))?.[0]?.content;
+        cut = typeof content === 'string' ? cutContactBlock(content) : undefined;
+      } catch {
+        cut = undefined;
+      }
+      if (!alive.current) return;
+      setDetails(cut);
+      setLoading(false);
+    };
+    void getContactDetais();
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The number and the address are used exactly as cut.
+  const callTo = () => details && Linking.openURL(`tel:${details.callNumber}`).catch(() => undefined);
+  const mailTo = () => details && Linking.openURL(`mailto:${details.emailAddress}`).catch(() => undefined);
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleHeader title={strings('menu.contact_us')} />
+      {details ? (
+        <View style={styles.body}>
+          <Card
+            testID="contact-call"
+            icon="phone"
+            color={APP_SUCCESS_COLOR}
+            heading={details.callHeading}
+            text={details.callText}
+            rtl={rtl}
+            onPress={callTo}
+          />
+          <Card
+            testID="contact-mail"
+            icon="email"
+            color={FAV_COLOR}
+            heading={details.emailHeading}
+            text={details.emailText}
+            rtl={rtl}
+            onPress={mailTo}
+          />
+        </View>
+      ) : null}
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  body: { padding: 12 },
+  card: {
+    backgroundColor: APPWHITE,
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 12,
+    alignItems: 'center',
+  },
+  cardText: { flex: 1, marginHorizontal: 12 },
+});

@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../app/settings';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { BackTitleHeader } from '../../components/headers';
+import { useFixedRtl } from '../../components/useRtl';
+import { strings } from '../../i18n';
+import type { StackScreenProps } from '../../navigation/navigation';
+import { isJsonArray, REST_GET_API } from '../../services/client';
+import { ApiUrls } from '../../services/endpoints';
+import { useAppSelector } from '../../store';
+import {
+  APPBLACK,
+  APPGREEN,
+  APPGREY,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_HEADER_SIZE_20,
+  FONT_SIZE_12,
+  fontStyle,
+  ICON_SMALL,
+  rowDirection,
+  startAlign,
+} from '../../theme';
+import { groupFaqs, toggleFaqGroup, type FaqEntry, type FaqGroup } from './info/faqGroups';
+import { HtmlText } from './info/HtmlText';
+
+/** The shop's questions and answers, grouped by topic; one topic open at a time. */
+export function Faqs(_props: StackScreenProps<'Faqs'>) {
+  const rtl = useFixedRtl();
+  const storeId = useAppSelector((s) => (s.Guest.data === '' ? undefined : s.Guest.data.languageId));
+  const [groups, setGroups] = useState<FaqGroup[]>([]);
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const getFAQList = async () => {
+      setLoading(true);
+      try {
+        const answer = await REST_GET_API(
+          ApiUrls.GET_FAQ_LIST_WITH_ANS(storeId ?? ''),
+          settings().admin_access_token,
+        );
+        if (alive.current && answer.status === 200 && isJsonArray(answer.data)) {
+          setGroups(groupFaqs(answer.data as FaqEntry[]));
+        }
+      } catch {
+        // The list stays as it was; no message.
+      }
+      if (alive.current) setLoading(false);
+    };
+    void getFAQList();
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const viewFAQanswers = (name: string) => setGroups((list) => toggleFaqGroup(list, name));
+  const align = { textAlign: startAlign(rtl) } as const;
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleHeader title={strings('faq.how_this_work')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>{strings('faq.faq_title')}</Text>
+        {groups.map((group, i) => (
+          <View key={`${i}-${group.name}`}>
+            <Pressable
+              testID={`faq-group-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: group.open }}
+              style={[styles.groupRow, { flexDirection: rowDirection(rtl) }]}
+              onPress={() => viewFAQanswers(group.name)}
+            >
+              <Text style={[styles.groupName, align, group.open && styles.groupOpen]}>{group.name}</Text>
+              <MaterialIcons
+                name={group.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                size={ICON_SMALL}
+                color={APPGREY}
+              />
+            </Pressable>
+            {group.open
+              ? group.entries.map((entry, j) => (
+                  <View key={j} style={styles.entry} testID={`faq-entry-${i}-${j}`}>
+                    <Text style={[styles.question, align]}>{entry.title}</Text>
+                    <View style={styles.answer}>
+                      <HtmlText html={String(entry.content ?? '')} baseStyle={[styles.answerText, align]} />
+                    </View>
+                  </View>
+                ))
+              : null}
+            <View style={styles.line} />
+          </View>
+        ))}
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPWHITE },
+  body: { padding: 12 },
+  heading: {
+    color: APPBLACK,
+    fontSize: FONT_HEADER_SIZE_20,
+    textAlign: 'center',
+    marginVertical: 12,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  groupRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  groupName: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  groupOpen: { color: APPGREEN },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: APPGREY },
+  entry: { paddingHorizontal: 12, paddingBottom: 8 },
+  question: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  answer: { paddingHorizontal: 12, paddingTop: 4 },
+  answerText: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+});

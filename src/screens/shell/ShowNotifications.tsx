@@ -1,0 +1,287 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { settings } from '../../app/settings';
+import { showMessage } from '../../components/alerts';
+import { FooterBar } from '../../components/FooterBar';
+import { BackTitleHeader, titleCase } from '../../components/headers';
+import { useFixedRtl } from '../../components/useRtl';
+import { strings, type TextKey } from '../../i18n';
+import type { StackScreenProps } from '../../navigation/navigation';
+import { isJsonArray, isNetwork, REST_GET_API, REST_POST_API } from '../../services/client';
+import { ApiUrls } from '../../services/endpoints';
+import { showServiceError } from '../../services/failure';
+import { isSignedIn } from '../../services/types';
+import { useActions, useAppSelector } from '../../store';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPGREEN,
+  APPLIGHTGREY,
+  APPWHITE,
+  FAV_COLOR,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_REGULAR,
+  FONT_FAMILY_SEMIBOLD,
+  FONT_SIZE_12,
+  FONT_SIZE_16,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../../theme';
+
+/** One element of either list answer. */
+export interface NotificationEntry {
+  title: string;
+  created_at: string;
+  message: string;
+}
+
+const TABS: { id: 1 | 2; label: TextKey }[] = [
+  { id: 1, label: 'notifications_list.alerts' },
+  { id: 2, label: 'notifications_list.offers' },
+];
+
+function NotificationRow({ entry, rtl }: { entry: NotificationEntry; rtl: boolean }) {
+  return (
+    <View style={styles.card} testID="notification-row">
+      <View style={[styles.titleBar, { flexDirection: rowDirection(rtl) }]}>
+        <Text style={[styles.barText, styles.title, { textAlign: startAlign(rtl) }]}>{entry.title}</Text>
+        <Text style={styles.barText}>{entry.created_at}</Text>
+      </View>
+      <Text style={[styles.message, { textAlign: startAlign(rtl) }]}>{entry.message}</Text>
+    </View>
+  );
+}
+
+/**
+ * One tab's page: loads its type when built and each time it is entered again; keeps its
+ * entries while another tab shows.
+ */
+function NotificationListTab({
+  type,
+  entered,
+  navigation,
+}: {
+  type: 1 | 2;
+  /** Counts the times the page was entered; each change loads the list. */
+  entered: number;
+  navigation: StackScreenProps<'ShowNotifications'>['navigation'];
+}) {
+  const rtl = useFixedRtl();
+  const session = useAppSelector((s) => s.Login.userData);
+  const guest = useAppSelector((s) => s.Guest.data);
+  const { handleFooterAction } = useActions();
+  const [bearerToken] = useState(() => (isSignedIn(session) ? session.bearerToken : ''));
+  const [entries, setEntries] = useState<NotificationEntry[]>([]);
+  const [busy, setBusy] = useState(true);
+  const alive = useRef(true);
+  const current = useRef({ session, guest });
+  current.current = { session, guest };
+
+  useEffect(() => {
+    alive.current = true;
+    handleFooterAction('');
+    return () => {
+      alive.current = false;
+    };
+  }, [handleFooterAction]);
+
+  const getNotificationsListRestAPI = useCallback(
+    async (kind: 1 | 2) => {
+      const done = () => alive.current && setBusy(false);
+      if (!isNetwork()) {
+        done();
+        showMessage(strings('commons.check_internet_connt'));
+        return;
+      }
+      setBusy(true);
+      const { session: who, guest: record } = current.current;
+      const g = record === '' ? {} : record;
+      try {
+        let answer;
+        if (isSignedIn(who)) {
+          if (!g.device_fcmToken) {
+            done();
+            return;
+          }
+          answer = await REST_POST_API(
+            ApiUrls.NOTIFICATIONS_LIST,
+            { device_token: g.device_fcmToken, limit: '', type: kind },
+            bearerToken,
+          );
+        } else {
+          answer = await REST_GET_API(
+            ApiUrls.GET_OFFERS(g.customer_group ?? '', g.language ?? '', kind),
+            settings().admin_access_token,
+          );
+        }
+        if (!alive.current) return;
+        if (answer.status === 200 && isJsonArray(answer.data) && answer.data.length > 0) {
+          setEntries(answer.data as NotificationEntry[]);
+        }
+        done();
+      } catch (failure) {
+        if (!alive.current) return;
+        done();
+        showServiceError(failure, 'commons.something_went_wrong', { navigation, mode: 'replace' });
+      }
+    },
+    [bearerToken, navigation],
+  );
+
+  useEffect(() => {
+    void getNotificationsListRestAPI(type);
+  }, [entered, type, getNotificationsListRestAPI]);
+
+  return (
+    <View style={styles.page} testID={`notifications-page-${type}`}>
+      {entries.length > 0 ? (
+        <FlatList
+          data={entries}
+          keyExtractor={(_e, i) => String(i)}
+          renderItem={({ item }) => <NotificationRow entry={item} rtl={rtl} />}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Ionicons name="notifications-outline" size={50} color={APPGREEN} />
+          <Text style={styles.emptyText}>{strings('notifications_list.no_new_notifications')}</Text>
+        </View>
+      )}
+      {busy ? (
+        <View style={styles.busy} testID={`notifications-busy-${type}`}>
+          <ActivityIndicator size="large" color={APP_THEME} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The shop's alerts and offers in two tabs, for guests and signed-in customers alike. */
+export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifications'>) {
+  const { handleFooterAction } = useActions();
+  const [index, setIndex] = useState(0);
+  // Entering a page bumps its count; a page is built the first time its count is above 0.
+  const [entered, setEntered] = useState<number[]>([1, 0]);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      handleFooterAction('');
+    }, [handleFooterAction]),
+  );
+
+  const handleChangeTab = (enteredIndex: number, _leftIndex: number) => {
+    if (enteredIndex === index) return;
+    setIndex(enteredIndex);
+    setEntered((counts) => counts.map((c, i) => (i === enteredIndex ? c + 1 : c)));
+  };
+
+  const selectTab = (i: number) => {
+    handleChangeTab(i, index);
+    if (width > 0) pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+
+  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (i >= 0 && i < TABS.length) handleChangeTab(i, index);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleHeader title={strings('notifications_list.title')} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.id}
+            testID={`notifications-tab-${tab.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            style={[styles.tab, i === index && styles.tabActive]}
+            onPress={() => selectTab(i)}
+          >
+            <Text style={styles.tabLabel}>{titleCase(strings(tab.label))}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwipeEnd}
+          contentContainerStyle={width > 0 ? { width: width * TABS.length } : styles.fill}
+        >
+          {TABS.map((tab, i) => (
+            <View key={tab.id} style={width > 0 ? { width } : i === index ? styles.fill : styles.hidden}>
+              {entered[i] > 0 ? (
+                <NotificationListTab type={tab.id} entered={entered[i]} navigation={navigation} />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <FooterBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPWHITE },
+  tabBar: { flexDirection: 'row', backgroundColor: APPWHITE },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: APPGREEN },
+  tabLabel: {
+    color: APPGREEN,
+    fontSize: FONT_SIZE_16,
+    textAlign: 'center',
+    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+  },
+  pages: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  page: { flex: 1 },
+  list: { padding: 8 },
+  card: {
+    backgroundColor: APPWHITE,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    borderRadius: 4,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  titleBar: { backgroundColor: FAV_COLOR, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center' },
+  barText: { color: APPWHITE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  title: { flex: 1, marginHorizontal: 4 },
+  message: { color: APPBLACK, fontSize: FONT_SIZE_12, padding: 8, ...fontStyle(FONT_FAMILY_REGULAR) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 8, ...fontStyle(FONT_FAMILY_BOLD) },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
