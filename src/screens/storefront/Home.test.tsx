@@ -358,12 +358,13 @@ describe('navigation', () => {
   test('a card opens the product page with its event; the return reloads the page', async () => {
     await openAsGuest();
     fireEvent.press(section('deals').getByTestId(`product-card-${STEPPED}`));
+    const logged = [...recorded.events]; // before the product page logs its own
     expect(await openedRoute('ProductDetails')).toEqual({
       productId: '1014',
       productName: 'Sunwhite Calrose Rice 2kg',
       productSKU: STEPPED,
     });
-    expect(recorded.events).toEqual([
+    expect(logged).toEqual([
       {
         name: 'product_details',
         params: { id: '1014', item: 'Sunwhite Calrose Rice 2kg', description: DEVICE },
@@ -381,11 +382,12 @@ describe('navigation', () => {
     await openAsGuest();
     const [tile] = screen.getAllByTestId(/^category-/);
     fireEvent.press(tile);
+    const logged = [...recorded.events]; // before the tabs log their own
     const params = (await openedRoute('ScrollableTabsExample')) as {
       categoryName: string;
       categoryId: string;
     };
-    expect(recorded.events).toEqual([
+    expect(logged).toEqual([
       {
         name: 'shop_by_category',
         params: { id: params.categoryId, item: params.categoryName, description: DEVICE },

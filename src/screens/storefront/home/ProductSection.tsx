@@ -1,10 +1,11 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProductCard } from '../../../components/product/ProductCard';
 import { strings } from '../../../i18n';
 import { platformMirrors } from '../../../platform/direction';
 import type { ProductListItem, ShopNumber } from '../../../storefront/types';
 import { productIdOf, useCardActions, useValue, type CardScreen } from '../../../storefront/useCardActions';
+import { rowDirection } from '../../../theme';
 import type { Section, SectionState } from './homeState';
 import { SectionHeader } from './SectionHeader';
 
@@ -19,7 +20,10 @@ export interface ProductSectionProps {
   viewProductDetailsScreen: (productId: ShopNumber, name: string, sku: string) => void;
 }
 
-/** A horizontal product section; hidden while its list is empty. */
+/**
+ * A horizontal product section, hidden while its list is empty. A section holds one page of
+ * products, so its cards are laid out at once; in Arabic the first stands at the right edge.
+ */
 export const ProductSection = memo(function ProductSection({
   section,
   screen,
@@ -31,11 +35,14 @@ export const ProductSection = memo(function ProductSection({
 }: ProductSectionProps) {
   const state = useValue(section.value);
   const actions = useCardActions(screen, section.setItems, section.rules);
+  const scroller = useRef<ScrollView>(null);
   const idField = section.rules.idField;
   const onOpen = useCallback(
     (item: ProductListItem) => viewProductDetailsScreen(productIdOf(item, idField), item.name, item.sku),
     [viewProductDetailsScreen, idField],
   );
+  // Where the platform does not mirror, the reversed row starts scrolled to its right edge.
+  const reversed = rtl && !platformMirrors();
   if (state.items.length === 0) return null;
   const title = section.fixedHeading ? strings(section.fixedHeading) : state.title;
   return (
@@ -46,16 +53,16 @@ export const ProductSection = memo(function ProductSection({
         testID={`view-all-${section.key}`}
         onViewAll={() => onViewAll(section, state)}
       />
-      <FlatList
+      <ScrollView
+        ref={scroller}
         horizontal
-        inverted={rtl && !platformMirrors()}
-        data={state.items}
-        initialNumToRender={state.items.length}
-        keyExtractor={(item, index) => `${item.sku}:${index}`}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
+        contentContainerStyle={[styles.list, { flexDirection: rowDirection(rtl) }]}
+        onContentSizeChange={() => reversed && scroller.current?.scrollToEnd({ animated: false })}
+      >
+        {state.items.map((item, index) => (
           <ProductCard
+            key={`${item.sku}:${index}`}
             item={item}
             index={index}
             variant="home"
@@ -65,8 +72,8 @@ export const ProductSection = memo(function ProductSection({
             width={width}
             height={height}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 });

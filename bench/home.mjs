@@ -1,0 +1,130 @@
+// Home page load: time from navigation to the home content in headless Chromium against a web
+// export, with the shop answering at once and with 100 ms added to every answer, beside the
+// longest chain of shop requests that each waited for an earlier one. Prints figures only.
+/* global document */
+// Run with the tsx loader (scripts/bench.mjs does): the shop and the static server are TypeScript.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startShop } from '../devshop/index.ts';
+import { serveStatic } from '../e2e/staticServer.ts';
+import { exportWeb, findChromium, freePort, localToken } from '../scripts/lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const CONTENT = ['deals', 'trending', 'featured'].map((key) => `[data-testid="home-section-${key}"]`);
+
+const executablePath = findChromium({ install: false });
+if (!executablePath) {
+  console.error('Chromium was not found: set CHROMIUM_PATH or install it.');
+  process.exit(1);
+}
+
+const shopPort = await freePort();
+const webPort = await freePort();
+const adminToken = localToken();
+const dist = mkdtempSync(path.join(os.tmpdir(), 'bench-export-'));
+const exported = await exportWeb({ shopUrl: `http://127.0.0.1:${shopPort}/`, adminToken, outputDir: dist });
+if (exported !== 0) process.exit(exported);
+
+const shop = await startShop({ port: shopPort, adminToken });
+const web = await serveStatic(dist, webPort);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+async function guestCart() {
+  const res = await fetch(`${shop.url}rest/V1/guest-carts`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${adminToken}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  return res.json();
+}
+
+/** Longest chain of shop requests where each one started after the one before had been answered. */
+function longestChain(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth = [];
+  sorted.forEach((r, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start) best = Math.max(best, depth[j]);
+    depth[i] = best + 1;
+  });
+  return Math.max(0, ...depth);
+}
+
+async function loadOnce() {
+  const guestCartId = await guestCart();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    ([id]) => {
+      localStorage.setItem('guestCartId', id);
+      localStorage.setItem(
+        'guestData',
+        JSON.stringify({ language: 'en', languageId: 1, customer_group: 1, guestCartId: id }),
+      );
+    },
+    [guestCartId],
+  );
+  const page = await context.newPage();
+  const requests = new Map();
+  const shopRequest = (r) => r.url().startsWith(shop.url) && r.method() !== 'OPTIONS';
+  page.on('request', (r) => shopRequest(r) && requests.set(r, { start: performance.now(), end: Infinity }));
+  const finish = (r) => {
+    const entry = requests.get(r);
+    if (entry) entry.end = performance.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+
+  await page.goto(web.url);
+  const shownAt = await page
+    .waitForFunction(
+      (selectors) => selectors.every((s) => document.querySelector(s)) && performance.now(),
+      CONTENT,
+      {
+        timeout: 60000,
+        polling: 10,
+      },
+    )
+    .then((handle) => handle.jsonValue());
+  const shownWall = performance.now();
+  const before = [...requests.values()].filter((r) => r.end <= shownWall);
+  await context.close();
+  return { ms: shownAt, requests: before.length, chain: longestChain(before) };
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+try {
+  console.log(`Home page load, ${RUNS} runs each (median; web export, headless Chromium, viewport 412x860)`);
+  for (const delayMs of [0, 100]) {
+    shop.reset();
+    if (delayMs) shop.fault({ path: /.*/ }, { delayMs });
+    await loadOnce(); // warm the browser's cache of the bundle
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await loadOnce());
+    const label = delayMs ? `+${delayMs} ms per shop answer` : 'shop answering at once';
+    console.log(
+      `  ${label.padEnd(28)} content after ${median(runs.map((r) => r.ms)).toFixed(0)} ms` +
+        `  (min ${Math.min(...runs.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...runs.map((r) => r.ms)).toFixed(0)})` +
+        `  shop requests before content ${median(runs.map((r) => r.requests))}` +
+        `  longest serial chain ${median(runs.map((r) => r.chain))}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await web.close();
+  await shop.close();
+  rmSync(dist, { recursive: true, force: true });
+}
