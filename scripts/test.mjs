@@ -63,16 +63,14 @@ const exported = await step('web export', () => exportWeb({ shopUrl, adminToken 
 if (exported === 0) {
   await step('end-to-end runs in Chromium', async () => {
     const file = path.join(out, 'e2e.json');
-    const code = await run(
-      'jest',
-      ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${file}`],
-      {
-        CHROMIUM_PATH: chromium,
-        E2E_SHOP_PORT: String(shopPort),
-        E2E_WEB_PORT: String(webPort),
-        E2E_ADMIN_TOKEN: adminToken,
-      },
-    );
+    const code = await runE2e({
+      chromium,
+      shopPort,
+      webPort,
+      adminToken,
+      dist: EXPORT_DIR,
+      args: ['--json', `--outputFile=${file}`],
+    });
     addJestCounts(file);
     return code;
   });
