@@ -189,6 +189,7 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
             />
           ) : (
             <FlatList
+              testID="brand-list"
               data={subCategoryBrandList}
               keyExtractor={(b) => String(b.id)}
               keyboardShouldPersistTaps="always"

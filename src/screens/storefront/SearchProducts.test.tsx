@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert } from 'react-native';
 import products from '../../../devshop/seed/products.json';
 import { renderApp } from '../../../jest/render';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
@@ -10,6 +10,7 @@ import { setRequestTimeout } from '../../services/client';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';
 import { onClickFilter, type AppStore } from '../../store';
 import { SEARCH_WAIT_MS } from './SearchProducts';
+import { listData, shopQuiet } from './search/testHelpers';
 
 const ctx = withShop();
 
@@ -38,17 +39,14 @@ function searches(): SentSearch[] {
 }
 
 const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-/** The result rows the list holds (it draws only the first ones in a test renderer). */
-const rowCount = () =>
-  (
-    screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === 'search-results')?.props.data as
-      unknown[] | undefined
-  )?.length ?? 0;
+const rowCount = () => listData('search-results').length;
 const input = () => screen.getByTestId('search-input');
 
 async function openSearch(params: { showBarCode?: boolean } = { showBarCode: true }): Promise<AppStore> {
   const { store } = await renderApp({ storage: { guestData: JSON.stringify(GUEST) } });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  // Scripted failures are meant for the search, not for the home page's loads below it.
+  await shopQuiet(ctx.shop);
   act(() =>
     navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'SearchProducts', params } } as never),
   );
