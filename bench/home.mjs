@@ -75,7 +75,10 @@ async function loadOnce() {
   );
   const page = await context.newPage();
   const requests = new Map();
-  const shopRequest = (r) => r.url().startsWith(shop.url) && r.method() !== 'OPTIONS';
+  // Service calls only: pictures and the browser's preflights are not counted.
+  const shopRequest = (r) =>
+    r.method() !== 'OPTIONS' &&
+    (r.url().startsWith(`${shop.url}rest/`) || r.url().startsWith(`${shop.url}graphql`));
   page.on('request', (r) => shopRequest(r) && requests.set(r, { start: performance.now(), end: Infinity }));
   const finish = (r) => {
     const entry = requests.get(r);
