@@ -8,7 +8,7 @@ const placeholder: Loader = () => require('../screens/Placeholder').Placeholder;
 /** Each main-stack screen, loaded the first time it is needed. */
 export const mainScreens: Record<MainRoute, Loader> = {
   Home: () => require('../screens/storefront/Home').Home,
-  ProductDetails: placeholder,
+  ProductDetails: () => require('../screens/storefront/ProductDetails').ProductDetails,
   ProductBrandsList: () => require('../screens/storefront/ProductBrandsList').ProductBrandsList,
   SearchProducts: () => require('../screens/storefront/SearchProducts').SearchProducts,
   ProductsListScreen: placeholder,

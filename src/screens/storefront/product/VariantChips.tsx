@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { strings } from '../../../i18n';
+import { platformMirrors } from '../../../platform/direction';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_SIZE_12,
+  FONT_SIZE_15,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../../../theme';
+import type { CrossSellEntry } from './types';
+
+function Chip({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityState={{ selected: chosen }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.chip, chosen && styles.chosen]}
+    >
+      <Text style={[styles.chipText, chosen && styles.chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Available in": the product's own unit, then one chip per variant. */
+export const VariantChips = memo(function VariantChips({
+  uom,
+  variants,
+  rtl,
+  onchangeVariant,
+}: {
+  uom: string;
+  variants: readonly CrossSellEntry[];
+  rtl: boolean;
+  onchangeVariant: (data: CrossSellEntry['data']) => void;
+}) {
+  const reversed = rtl && !platformMirrors();
+  const shown = reversed ? [...variants].reverse() : variants;
+  return (
+    <View style={styles.block} testID="variants">
+      <Text style={[styles.heading, { textAlign: startAlign(rtl) }]}>
+        {strings('product_details.available_in')}
+      </Text>
+      <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
+        <Chip label={uom} chosen testID="variant-own" />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ flexDirection: rowDirection(rtl), flexGrow: 1 }}
+        >
+          {shown.map((entry, index) => (
+            <Chip
+              key={`${entry.data?.sku}:${index}`}
+              testID={`variant-${entry.data?.sku}`}
+              label={entry.data?.uom ?? ''}
+              chosen={entry.selected === true}
+              onPress={() => onchangeVariant(entry.data)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 10, paddingVertical: 6 },
+  heading: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD), marginBottom: 6 },
+  row: { alignItems: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderColor: APP_THEME,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginHorizontal: 4,
+    backgroundColor: APPWHITE,
+  },
+  chosen: { backgroundColor: APP_THEME },
+  chipText: { color: APP_THEME, fontSize: FONT_SIZE_12 },
+  chosenText: { color: APPWHITE },
+});
