@@ -26,11 +26,11 @@ const components = files.filter((f) => f.endsWith('.bench.tsx'));
 if (components.length > 0) {
   console.log(`\n== ${components.join(', ')}`);
   const code = await run('jest', [
+    ...components.map((f) => path.join('bench', f)),
     '--testMatch',
     '<rootDir>/bench/**/*.bench.tsx',
-    '--reporters',
-    'summary',
-    ...components.map((f) => path.join('bench', f)),
+    '--reporters=summary',
+    '--silent',
   ]);
   if (code !== 0) failed += 1;
 }
