@@ -24,12 +24,12 @@ const base: ProductListItem = {
 
 function actions(): jest.Mocked<CardActions> {
   return {
-    addProducttoCart: jest.fn(async () => undefined),
-    decreaseProductQuantity: jest.fn(async () => undefined),
-    deleteCartItem: jest.fn(async () => undefined),
+    addProducttoCart: jest.fn(async (_item: ProductListItem) => undefined),
+    decreaseProductQuantity: jest.fn(async (_item: ProductListItem) => undefined),
+    deleteCartItem: jest.fn(async (_item: ProductListItem) => undefined),
     getCartItemTotals: jest.fn(async () => undefined),
-    addorRemoveProductFromWishList: jest.fn(async () => undefined),
-    notifyMe: jest.fn(async () => undefined),
+    addorRemoveProductFromWishList: jest.fn(async (_item: ProductListItem) => undefined),
+    notifyMe: jest.fn(async (_item: ProductListItem) => undefined),
   };
 }
 
