@@ -117,6 +117,40 @@ describe('opening a product', () => {
   });
 });
 
+describe('a signed-in customer', () => {
+  test("the page asks with the customer's token and cart, and writes to the customer's cart", async () => {
+    const { store } = await renderApp({
+      storage: {
+        bearerToken: 'stored-token',
+        isSocialLogin: 'NO',
+        customerSignUpShopName: '965_55512345',
+        customerSignUpPassword: '135790',
+        guestData: JSON.stringify({ language: 'en', languageId: 1, customer_group: 34 }),
+      },
+    });
+    await waitFor(() => expect(store.getState().Login.userData).not.toBe(''));
+    await waitFor(() =>
+      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Home'),
+    );
+    const session = store.getState().Login.userData;
+    if (session === '') throw new Error('not signed in');
+    ctx.shop.clearLog();
+    navigate('ProductDetails', { productId: TEA.id, productName: TEA.name, productSKU: TEA.sku });
+    await screen.findByTestId('product-body');
+    const [details] = requests('/V1/getproductdetails');
+    expect(details.query).toMatchObject({ customerId: '101', cartId: String(session.cartId), storeid: '1' });
+    expect(details.headers.authorization).toBe(`Bearer ${session.bearerToken}`);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(box()).toBe('1'));
+    const write = lineWrites().at(-1);
+    expect(write?.pathname).toBe('/rest/V1/carts/mine/items');
+    expect(write?.body).toEqual({ cartItem: { sku: TEA.sku, qty: 1, quote_id: session.cartId } });
+    const cart = ctx.shop.state.carts.get(Number(session.cartId));
+    expect(cart?.items.map((l) => [l.sku, l.qty])).toEqual([[TEA.sku, 1]]);
+  });
+});
+
 describe('pieces and cartons', () => {
   test.each<[string, number, string, string]>([
     ['30 pieces open in carton mode with 2', 30, '2', '2 Carton & 6 PC'],
@@ -295,6 +329,24 @@ describe('reloads', () => {
     await waitFor(() => expect(label()).toBe('2 Carton & 6 PC'));
   });
 
+  test('a return by route name with another product shows that product', async () => {
+    await setup(TEA);
+    navigate('Cart');
+    act(() => {
+      navigationRef.dispatch({
+        type: 'NAVIGATE',
+        payload: {
+          name: 'ProductDetails',
+          params: { productId: CALROSE.id, productName: CALROSE.name },
+          pop: true,
+        },
+      } as never);
+    });
+    await waitFor(() => expect(screen.getByTestId('product-name')).toHaveTextContent(CALROSE.name));
+    expect(productPages()).toBe(1);
+    expect(screen.getByTestId('screen-header')).toHaveTextContent(new RegExp(CALROSE.name));
+  });
+
   test('a product answer of another shape offers Try Again, which loads it', async () => {
     ctx.shop.fault(
       { method: 'GET', path: '/rest/V1/getproductdetails' },
@@ -358,6 +410,19 @@ describe('layout and actions', () => {
       expect(screen.getByTestId('product-name')).toHaveTextContent('India Gate Basmati Rice 20kg'),
     );
     expect(requests('/V1/getproductdetails').at(-1)?.query.productId).toBe('1002');
+  });
+
+  test('a picture opens the zoom view with every picture and the page name', async () => {
+    await setup(BASMATI);
+    fireEvent.press(screen.getByTestId('product-picture-1'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImageViewerPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      imagesArray: [
+        `${ctx.shop.url}media/catalog/product/i/n/india-gate-classic-basmati-rice-5kg.png`,
+        `${ctx.shop.url}media/catalog/product/i/n/india-gate-classic-basmati-rice-5kg-back.png`,
+      ],
+      productName: BASMATI.name,
+    });
   });
 
   test('a related card opens a new product page above this one', async () => {
