@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../i18n';
 import { platformMirrors } from '../../../platform/direction';
 import {
@@ -52,8 +52,6 @@ export const VariantChips = memo(function VariantChips({
   rtl: boolean;
   onchangeVariant: (data: CrossSellEntry['data']) => void;
 }) {
-  const reversed = rtl && !platformMirrors();
-  const shown = reversed ? [...variants].reverse() : variants;
   return (
     <View style={styles.block} testID="variants">
       <Text style={[styles.heading, { textAlign: startAlign(rtl) }]}>
@@ -61,21 +59,21 @@ export const VariantChips = memo(function VariantChips({
       </Text>
       <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
         <Chip label={uom} chosen testID="variant-own" />
-        <ScrollView
+        <FlatList
           horizontal
+          inverted={rtl && !platformMirrors()}
+          data={variants}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ flexDirection: rowDirection(rtl), flexGrow: 1 }}
-        >
-          {shown.map((entry, index) => (
+          keyExtractor={(entry, index) => `${entry.data?.sku}:${index}`}
+          renderItem={({ item: entry }) => (
             <Chip
-              key={`${entry.data?.sku}:${index}`}
               testID={`variant-${entry.data?.sku}`}
               label={entry.data?.uom ?? ''}
               chosen={entry.selected === true}
               onPress={() => onchangeVariant(entry.data)}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       </View>
     </View>
   );
