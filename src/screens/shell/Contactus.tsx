@@ -18,6 +18,7 @@ import {
   FONT_SIZE_15,
   FONT_SIZE_18,
   rowDirection,
+  startAlign,
 } from '../../theme';
 import { cmsBlockItems, requestCmsBlock } from './info/cms';
 import { cutContactBlock, type ContactDetails } from './info/contactBlock';
@@ -46,6 +47,7 @@ function Card({
   onPress: () => void;
   testID: string;
 }) {
+  const align = { textAlign: startAlign(rtl) } as const;
   return (
     <Pressable
       testID={testID}
@@ -55,8 +57,8 @@ function Card({
     >
       <MaterialCommunityIcons name={icon} size={40} color={color} />
       <View style={styles.cardText}>
-        <HtmlText html={heading} tagsStyles={TAG_STYLES} baseStyle={TAG_STYLES.p} />
-        <HtmlText html={text} tagsStyles={TAG_STYLES} />
+        <HtmlText html={heading} tagsStyles={TAG_STYLES} baseStyle={[TAG_STYLES.p, align]} />
+        <HtmlText html={text} tagsStyles={TAG_STYLES} baseStyle={align} />
       </View>
     </Pressable>
   );
