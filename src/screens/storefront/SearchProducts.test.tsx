@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import products from '../../../devshop/seed/products.json';
@@ -40,6 +41,7 @@ function searches(): SentSearch[] {
 
 const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 const rowCount = () => listData('search-results').length;
+/** The search box of the search screen in view (screens below are hidden from queries). */
 const input = () => screen.getByTestId('search-input');
 
 async function openSearch(params: { showBarCode?: boolean } = { showBarCode: true }): Promise<AppStore> {
@@ -312,5 +314,36 @@ describe('brand and sort filter', () => {
     const ticks = screen.getAllByRole('checkbox').map((b) => b.props.accessibilityState.checked);
     expect(ticks.length).toBeGreaterThan(0);
     expect(ticks.every((t) => t === false)).toBe(true);
+  });
+
+  test('with two searches on the stack the signal opens one filter, for the search in view', async () => {
+    const store = await openSearch();
+    await search('rice');
+    const main = navigationRef.getState()?.routes.at(-1)?.state?.routes.at(-1)?.state;
+    act(() =>
+      navigationRef.dispatch({
+        ...StackActions.push('SearchProducts', { showBarCode: true }),
+        target: main?.key,
+      }),
+    );
+    const names = () =>
+      (navigationRef.getState()?.routes.at(-1)?.state?.routes.at(-1)?.state?.routes ?? []).map((r) => r.name);
+    await waitFor(() => expect(names()).toEqual(['Home', 'SearchProducts', 'SearchProducts']));
+    await search('tea');
+    signal(store);
+    await screen.findByText('Tea, Co');
+    const stack = navigationRef.getState()?.routes.at(-1)?.state?.routes.at(-1)?.state?.routes ?? [];
+    expect(stack.map((r) => r.name)).toEqual([
+      'Home',
+      'SearchProducts',
+      'SearchProducts',
+      'ProductBrandsList',
+    ]);
+    const brandQueries = ctx.shop.log.filter((r) =>
+      /brand id/.test((r.body as { query?: string })?.query ?? ''),
+    );
+    expect(brandQueries.map((r) => (r.body as { variables: unknown }).variables)).toEqual([
+      { search: 'tea' },
+    ]);
   });
 });
