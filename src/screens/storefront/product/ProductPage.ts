@@ -225,8 +225,13 @@ export class ProductPage extends CardScreen {
       return;
     }
     if (!this.isAlive()) return;
+    if (answer.status !== 200) {
+      this.busy.set(false);
+      showMessage(strings('commons.something_went_wrong'));
+      return;
+    }
     const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
-    if (answer.status !== 200 || !isPlainObject(first)) {
+    if (!isPlainObject(first)) {
       this.busy.set(false);
       showRetry(strings('commons.parse_err'), () => this.tryAgain());
       return;
