@@ -57,11 +57,12 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
   const [noProductsFound, setNoProductsFound] = useState('');
   const [hasNetwork, setHasNetwork] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [choice, setChoice] = useState<ListFilterChoice>(() => initialFilterChoice('lowtohigh'));
+  const [firstChoice] = useState<ListFilterChoice>(() => initialFilterChoice('lowtohigh'));
 
   const listRef = useRef<FlatList<SearchProductItem>>(null);
   const textRef = useRef('');
-  const choiceRef = useRef(choice);
+  // The sort and brand choice: a new screen sorts by price, lowest first, with no brand limit.
+  const choiceRef = useRef(firstChoice);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alertPresent = useRef(false);
   // The query of the rows shown (next pages follow it) and the one of a fresh search on its way.
@@ -154,7 +155,6 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
   const onSelected = (selection: FilterSelection) => {
     const next = chooseFilter(selection, choiceRef.current);
     choiceRef.current = next;
-    setChoice(next);
     freshSearch();
   };
 
@@ -166,7 +166,7 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
       params: {
         onProductListSelected: onSelected,
         searchCriteria: shownQuery.current?.text ?? searchKeyText,
-        selectedSortOpton: choice.selectedSortOpton,
+        selectedSortOpton: choiceRef.current.selectedSortOpton,
       },
       showEmpty: () => Alert.alert('No search Done'),
     }),
