@@ -24,5 +24,7 @@ test('a normal start draws the app', async () => {
   const { App, store } = createEntry();
   render(<App />);
   await waitFor(() => expect(store.getState().Guest.data).not.toBe(''));
-  expect(ctx.shop.log.map((r) => r.pathname)).toEqual(['/rest/V1/guest-carts']);
+  // Start-up's guest cart comes first; the first screen's own loads follow it.
+  expect(ctx.shop.log[0].pathname).toBe('/rest/V1/guest-carts');
+  expect(await screen.findByTestId('proceed')).toBeTruthy();
 });
