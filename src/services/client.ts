@@ -23,12 +23,8 @@ export class RequestFailure extends Error {
 
   /** The shop's error text: the body's `message`, when the body is an object that holds one. */
   get serverMessage(): string | undefined {
-    const body = this.data;
-    if (body && typeof body === 'object' && !Array.isArray(body)) {
-      const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
-    return undefined;
+    const message = isPlainObject(this.data) ? this.data.message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
   }
 }
 
@@ -154,6 +150,11 @@ export function isJson(value: unknown): value is object {
 
 export function isJsonArray(value: unknown): value is unknown[] {
   return Array.isArray(value);
+}
+
+/** True for an object that is not an array (a JSON object); never for null. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 let reachable = false;

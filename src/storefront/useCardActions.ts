@@ -7,6 +7,7 @@ import {
   DELETE_REST_API,
   isJsonArray,
   isNetwork,
+  isPlainObject,
   REST_GET_API,
   REST_POST_API,
   type HttpAnswer,
@@ -230,11 +231,8 @@ export interface CardActions {
   notifyMe(item: ProductListItem): Promise<void>;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCartItemAnswer(answer: HttpAnswer): answer is HttpAnswer<CartItemAnswer> {
+/** A cart-line write the shop took: status 200 with the line's quantity and item id. */
+export function isCartItemAnswer(answer: HttpAnswer): answer is HttpAnswer<CartItemAnswer> {
   const body = answer.data;
   return (
     answer.status === 200 &&

@@ -6,6 +6,7 @@ import {
   GET_API,
   graphqlRequest,
   isJsonArray,
+  isPlainObject,
   REST_GET_API,
   REST_POST_API,
   type GraphqlBody,
@@ -37,17 +38,11 @@ import { isOlderVersion, publishedVersion } from '../../../storefront/version';
 import { BLOCK_KEYS, type HomePage, type Section, type SectionKey } from './homeState';
 import { checkPushNotificationPermission } from './pushRegistration';
 
-type Record_ = Record<string, unknown>;
-
-function isObject(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether a CMS block answer has the `cmsblock` items list. */
 function hasCmsItems(data: unknown): boolean {
-  const graph = isObject(data) ? data.data : undefined;
-  const block = isObject(graph) ? graph.cmsblock : undefined;
-  return isObject(block) && Array.isArray(block.items);
+  const graph = isPlainObject(data) ? data.data : undefined;
+  const block = isPlainObject(graph) ? graph.cmsblock : undefined;
+  return isPlainObject(block) && Array.isArray(block.items);
 }
 
 /** A home block is off when its content is 0, 00 or blanks. */
@@ -58,7 +53,7 @@ export function blockIsOn(content: string): boolean {
 /** The in-menu children of the root category as grid tiles, in the answer's order. */
 export function categoryEntries(children: unknown[]): HomeCategoryEntry[] {
   return children
-    .filter((c): c is Record_ => isObject(c) && toNumber(c.include_in_menu) === 1)
+    .filter((c): c is Record<string, unknown> => isPlainObject(c) && toNumber(c.include_in_menu) === 1)
     .map((c) => ({
       id: c.id as HomeCategoryEntry['id'],
       name: typeof c.name === 'string' ? c.name : '',
@@ -152,9 +147,9 @@ export class HomeLoads {
     try {
       const answer = await this.cms(HOME_QUERY(rootCategoryId));
       if (!this.alive) return;
-      const graph = isObject(answer.data) ? answer.data.data : undefined;
-      const category = isObject(graph) ? graph.category : undefined;
-      const children = isObject(category) ? category.children : undefined;
+      const graph = isPlainObject(answer.data) ? answer.data.data : undefined;
+      const category = isPlainObject(graph) ? graph.category : undefined;
+      const children = isPlainObject(category) ? category.children : undefined;
       if (answer.status === 200 && Array.isArray(children)) {
         this.page.categories.set(categoryEntries(children));
       }
@@ -222,7 +217,7 @@ export class HomeLoads {
       if (!this.alive) return;
       const page = answer.data;
       if (answer.status === 200 && isJsonArray(page) && page.length > 0 && page[0] !== undefined) {
-        const items = isObject(page[0]) ? page[0].items : undefined;
+        const items = isPlainObject(page[0]) ? page[0].items : undefined;
         if (Array.isArray(items)) this.fill(section, items as ProductListItem[]);
       }
     } catch {
@@ -259,7 +254,7 @@ export class HomeLoads {
       const answer = await REST_POST_API(ApiUrls.TRENDING_SORT, body, token);
       if (!this.alive) return;
       const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
-      const items = isObject(first) ? first.items : undefined;
+      const items = isPlainObject(first) ? first.items : undefined;
       if (answer.status === 200 && Array.isArray(items)) {
         this.page.sections.trending.value.update((s) => ({ ...s, items: withHideAddButton(items) }));
       }
@@ -280,7 +275,7 @@ export class HomeLoads {
       if (!this.alive) return;
       const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
       if (answer.status === 200 && first !== undefined) {
-        const items = isObject(first) ? first.items : undefined;
+        const items = isPlainObject(first) ? first.items : undefined;
         if (Array.isArray(items)) featured.value.update((s) => ({ ...s, items: withHideAddButton(items) }));
       } else {
         const empty = (key: SectionKey) => this.page.sections[key].value.get().items.length === 0;

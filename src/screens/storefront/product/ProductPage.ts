@@ -5,6 +5,7 @@ import { analytics, deviceTag } from '../../../platform/analytics';
 import {
   DELETE_REST_API,
   isJsonArray,
+  isPlainObject,
   REST_GET_API,
   REST_POST_API,
   type HttpAnswer,
@@ -13,7 +14,6 @@ import { ApiUrls, listCartSuffix, productDetailsSuffix, type CartOwner } from '.
 import { serverMessageOf, showServiceError, type LoginAlertTarget } from '../../../services/failure';
 import { handleCartAction, type AppStore } from '../../../store';
 import { readsAsZero, sameValue, withHideAddButton } from '../../../storefront/cartRules';
-import { toNumber } from '../../../storefront/money';
 import {
   addDecision,
   afterDelete,
@@ -36,6 +36,7 @@ import {
   CardScreen,
   createCardActions,
   createValue,
+  isCartItemAnswer,
   type CardActions,
   type CardRules,
 } from '../../../storefront/useCardActions';
@@ -63,21 +64,6 @@ const PAGE_RULES: Omit<CardRules, 'idField'> = {
   alreadyInWishlistIsAdded: false,
   wishlistPatch: 'sameProduct',
 };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCartItemAnswer(answer: HttpAnswer): answer is HttpAnswer<CartItemAnswer> {
-  const body = answer.data;
-  return (
-    answer.status === 200 &&
-    isPlainObject(body) &&
-    !Number.isNaN(toNumber(body.qty)) &&
-    body.item_id !== undefined &&
-    body.item_id !== null
-  );
-}
 
 function fromParams(params: ProductParams | undefined): CurrentProduct {
   return {
