@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader } from '../../components/headers';
+import { HtmlText, type TagStyles } from '../../components/HtmlText';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -22,7 +23,6 @@ import {
 } from '../../theme';
 import { cmsBlockItems, requestCmsBlock } from './info/cms';
 import { cutContactBlock, type ContactDetails } from './info/contactBlock';
-import { HtmlText, type TagStyles } from './info/HtmlText';
 import { contactBlockIdentifier } from './info/sources';
 
 const TAG_STYLES: TagStyles = {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader } from '../../components/headers';
+import { HtmlText } from '../../components/HtmlText';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -24,7 +25,6 @@ import {
   startAlign,
 } from '../../theme';
 import { groupFaqs, toggleFaqGroup, type FaqEntry, type FaqGroup } from './info/faqGroups';
-import { HtmlText } from './info/HtmlText';
 
 /** The shop's questions and answers, grouped by topic; one topic open at a time. */
 export function Faqs(_props: StackScreenProps<'Faqs'>) {

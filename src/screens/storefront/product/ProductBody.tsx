@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { titleCase } from '../../../components/headers';
-import { HtmlText } from '../../shell/info/HtmlText';
+import { HtmlText } from '../../../components/HtmlText';
 import { strings } from '../../../i18n';
 import { toNumber } from '../../../storefront/money';
 import { calculatediscount, isOnOffer, showPrice } from '../../../storefront/priceTexts';

@@ -1,5 +1,5 @@
 import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { FAV_COLOR } from '../../../theme';
+import { FAV_COLOR } from '../theme';
 import { parseHtml, type HtmlNode } from './html';
 
 export type TagStyles = Partial<Record<string, TextStyle>>;
