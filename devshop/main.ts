@@ -8,8 +8,8 @@ async function main(): Promise<void> {
   const adminToken = configured || newToken();
   const shop = await startShop({ port, host: '127.0.0.1', adminToken });
   if (!configured) {
-    // A throw-away token for this local run; the web build must be made with the same one.
-    console.log(`devshop admin token: ${adminToken}`);
+    // Tokens are never printed: a run that the app must reach sets SHOP_ADMIN_TOKEN (npm start does).
+    console.log('devshop: no SHOP_ADMIN_TOKEN set, using a throw-away token');
   }
   console.log(`devshop listening on ${shop.url}`);
 
