@@ -171,3 +171,8 @@ export function cmsBlockValue(answer: unknown): string | undefined {
   const content = (items[0] as { content?: unknown } | null | undefined)?.content;
   return typeof content === 'string' && content !== '' ? content : undefined;
 }
+
+/** A CMS block's text without its markup: every "<" up to the next ">", line feeds inside tags included. */
+export function cmsText(value: string): string {
+  return value.replace(/<[^>]*>/g, '');
+}

@@ -1,4 +1,5 @@
-import { isOlderVersion, publishedVersion } from './version';
+import { cmsText as publishedVersion } from '../services/graphql';
+import { isOlderVersion } from './version';
 
 test.each([
   ['1.0.9', '1.0.10', true],

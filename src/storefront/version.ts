@@ -5,11 +5,6 @@ export function installedAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-/** A CMS block's version text without its markup (every "<" to the next ">"). */
-export function publishedVersion(content: string): string {
-  return content.replace(/<[^>]*>/g, '');
-}
-
 /** The numeric parts of a version text, blanks around it ignored: " 1.0.10\n" → [1, 0, 10]. */
 function versionParts(text: string): number[] | undefined {
   const trimmed = text.trim();

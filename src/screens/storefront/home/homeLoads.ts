@@ -23,6 +23,7 @@ import {
   GET_IOS_VERSION,
   HOME_CATEGORY_ID,
   cmsBlockValue,
+  cmsText,
   HOME_QUERY,
 } from '../../../services/graphql';
 import { withHideAddButton } from '../../../storefront/cartRules';
@@ -34,7 +35,7 @@ import type {
   ProductListItem,
 } from '../../../storefront/types';
 import type { CardScreen } from '../../../storefront/useCardActions';
-import { isOlderVersion, publishedVersion } from '../../../storefront/version';
+import { isOlderVersion } from '../../../storefront/version';
 import { BLOCK_KEYS, type HomePage, type Section, type SectionKey } from './homeState';
 import { checkPushNotificationPermission } from './pushRegistration';
 
@@ -98,7 +99,7 @@ export class HomeLoads {
       const answer = await this.cms(Platform.OS === 'ios' ? GET_IOS_VERSION() : GET_ANDROID_VERSION());
       if (!this.alive) return;
       const content = answer.status === 200 ? cmsBlockValue(answer.data) : undefined;
-      if (content !== undefined && isOlderVersion(installed, publishedVersion(content))) {
+      if (content !== undefined && isOlderVersion(installed, cmsText(content))) {
         this.page.hasLatestVersion.set(false);
       }
     } catch {

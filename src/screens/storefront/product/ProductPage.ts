@@ -12,6 +12,7 @@ import {
 } from '../../../services/client';
 import { ApiUrls, listCartSuffix, productDetailsSuffix, type CartOwner } from '../../../services/endpoints';
 import { serverMessageOf, showServiceError, type LoginAlertTarget } from '../../../services/failure';
+import { cmsText } from '../../../services/graphql';
 import { handleCartAction, type AppStore } from '../../../store';
 import { readsAsZero, sameValue, withHideAddButton } from '../../../storefront/cartRules';
 import {
@@ -286,8 +287,7 @@ export class ProductPage extends CardScreen {
       const answer = await requestCmsBlock('customer_care_number');
       if (!this.isAlive()) return;
       const content = cmsBlockItems(answer)?.[0]?.content;
-      // The block's text without its markup: every "<" up to the next ">".
-      if (typeof content === 'string') this.careNumber.set(content.replace(/<[^>]*>/g, ''));
+      if (typeof content === 'string') this.careNumber.set(cmsText(content));
     } catch {
       // The number stays as it was.
     }
