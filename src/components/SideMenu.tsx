@@ -11,7 +11,7 @@ import { shareContent } from '../platform/share';
 import { cmsBlockItems, requestCmsBlock } from '../screens/shell/info/cms';
 import { graphqlRequest, isNetwork } from '../services/client';
 import { profilePictureUrl } from '../services/endpoints';
-import { DEALS_AND_OFFERS_ID } from '../services/graphql';
+import { cmsBlockList, cmsBlockValue, DEALS_AND_OFFERS_ID } from '../services/graphql';
 import { customerInfo, isSignedIn } from '../services/types';
 import { useAppSelector } from '../store';
 import {
@@ -107,16 +107,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     try {
       const language = guest === '' ? '' : (guest.language ?? '');
       const answer = await graphqlRequest(DEALS_AND_OFFERS_ID(), settings().admin_access_token, language);
-      const body = answer.data as { data?: { cmsblock?: { items?: unknown } } } | null;
-      const items = answer.status === 200 ? body?.data?.cmsblock?.items : undefined;
+      const items = answer.status === 200 ? cmsBlockList(answer.data) : undefined;
       hideLoader();
-      if (!Array.isArray(items)) {
+      if (!items) {
         showAlertMessage(strings('commons.something_went_wrong'));
         return;
       }
-      const first = items[0] as { title?: unknown; content?: unknown } | undefined;
-      const content = typeof first?.content === 'string' ? first.content : '';
-      if (content === '') return;
+      const content = cmsBlockValue(answer.data);
+      if (content === undefined) return;
+      const first = items[0] as { title?: unknown } | null | undefined;
       const title = typeof first?.title === 'string' ? first.title : '';
       goTo('ProductsListScreen', {
         screenName: title !== '' ? title : strings('home.deals_and_offers'),

@@ -161,13 +161,19 @@ export const GET_HOME_BLOCK3_ID = cmsBlock('home_block_3');
 export const GET_HOME_BLOCK4_ID = cmsBlock('home_block_4');
 export const GET_HOME_BLOCK5_ID = cmsBlock('home_block_5');
 
+/** The `cmsblock` items of a CMS block answer (the HTTP answer's body); undefined for another shape. */
+export function cmsBlockList(answer: unknown): unknown[] | undefined {
+  const items = (answer as { data?: { cmsblock?: { items?: unknown } } } | null)?.data?.cmsblock?.items;
+  return Array.isArray(items) ? items : undefined;
+}
+
 /**
  * The configured value of a CMS block answer (the HTTP answer's body): the first item's content,
  * as sent, untrimmed; undefined for another shape, an empty list or an empty content.
  */
 export function cmsBlockValue(answer: unknown): string | undefined {
-  const items = (answer as { data?: { cmsblock?: { items?: unknown } } } | null)?.data?.cmsblock?.items;
-  if (!Array.isArray(items)) return undefined;
+  const items = cmsBlockList(answer);
+  if (!items) return undefined;
   const content = (items[0] as { content?: unknown } | null | undefined)?.content;
   return typeof content === 'string' && content !== '' ? content : undefined;
 }

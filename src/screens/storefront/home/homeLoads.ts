@@ -22,6 +22,7 @@ import {
   GET_HOME_BLOCK5_ID,
   GET_IOS_VERSION,
   HOME_CATEGORY_ID,
+  cmsBlockList,
   cmsBlockValue,
   cmsText,
   HOME_QUERY,
@@ -38,13 +39,6 @@ import type { CardScreen } from '../../../storefront/useCardActions';
 import { isOlderVersion } from '../../../storefront/version';
 import { BLOCK_KEYS, type HomePage, type Section, type SectionKey } from './homeState';
 import { checkPushNotificationPermission } from './pushRegistration';
-
-/** Whether a CMS block answer has the `cmsblock` items list. */
-function hasCmsItems(data: unknown): boolean {
-  const graph = isPlainObject(data) ? data.data : undefined;
-  const block = isPlainObject(graph) ? graph.cmsblock : undefined;
-  return isPlainObject(block) && Array.isArray(block.items);
-}
 
 /** A home block is off when its content is 0, 00 or blanks. */
 export function blockIsOn(content: string): boolean {
@@ -122,7 +116,7 @@ export class HomeLoads {
     try {
       const answer = await this.cms(body);
       if (!this.alive) return;
-      if (answer.status !== 200 || !hasCmsItems(answer.data)) {
+      if (answer.status !== 200 || !cmsBlockList(answer.data)) {
         this.hideLoader();
         showAPIFailureAlert(strings('commons.parse_err'), retry);
         return;
