@@ -1,34 +1,23 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { strings } from '../../i18n';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_18,
-  fontStyle,
-} from '../../theme';
+import { APPBLACK, APPGREY, FONT_FAMILY_BOLD, FONT_SIZE_15, FONT_SIZE_18, fontStyle } from '../../theme';
 import { showRetry } from '../alerts';
+import { TryAgainPanel } from '../TryAgainPanel';
 
 /** Stands in place of a screen's content while it is offline; Try Again runs `tryAgainInternet`. */
 export function OfflinePanel({ tryAgainInternet }: { tryAgainInternet: () => void }) {
   return (
-    <View style={styles.panel} testID="offline-panel">
+    <TryAgainPanel
+      testID="offline-panel"
+      buttonTestID="offline-try-again"
+      buttonGap={20}
+      tryAgainInternet={tryAgainInternet}
+    >
       <MaterialCommunityIcons name="wifi-off" size={64} color={APPGREY} />
       <Text style={styles.title}>{strings('commons.offline_text')}</Text>
       <Text style={styles.text}>{strings('commons.internet_connt_try_again')}</Text>
-      <Pressable
-        testID="offline-try-again"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={tryAgainInternet}
-      >
-        <Text style={styles.buttonText}>{strings('commons.try_again')}</Text>
-      </Pressable>
-    </View>
+    </TryAgainPanel>
   );
 }
 
@@ -38,16 +27,6 @@ export function showAPIFailureAlert(text: string, tryAgainInternet: () => void):
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: APPBLACK, fontSize: FONT_SIZE_18, marginTop: 12, ...fontStyle(FONT_FAMILY_BOLD) },
   text: { color: APPGREY, fontSize: FONT_SIZE_15, marginTop: 6, textAlign: 'center' },
-  button: {
-    width: '80%',
-    marginTop: 20,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: APP_THEME,
-    alignItems: 'center',
-  },
-  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
 });

@@ -16,6 +16,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { HomeHeader } from '../../components/headers';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
+import { TryAgainPanel } from '../../components/TryAgainPanel';
 import { setLanguage, strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { analytics, deviceTag } from '../../platform/analytics';
@@ -70,17 +71,14 @@ function UpgradeView() {
 
 function ServerErrorView({ tryAgainInternet }: { tryAgainInternet: () => void }) {
   return (
-    <View style={styles.centre} testID="home-server-error">
+    <TryAgainPanel
+      testID="home-server-error"
+      buttonTestID="home-try-again"
+      buttonGap={16}
+      tryAgainInternet={tryAgainInternet}
+    >
       <Text style={styles.message}>{strings('commons.parse_err')}</Text>
-      <Pressable
-        testID="home-try-again"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={tryAgainInternet}
-      >
-        <Text style={styles.buttonText}>{strings('commons.try_again')}</Text>
-      </Pressable>
-    </View>
+    </TryAgainPanel>
   );
 }
 
@@ -240,7 +238,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: APPWHITE,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: APPBLACK, fontSize: FONT_SIZE_15, textAlign: 'center' },
   button: {
     marginTop: 16,
