@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Alert, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '../i18n';
 import { APP_THEME, APPBLACK, APPWHITE, FONT_SIZE_15, fontStyle, FONT_FAMILY_BOLD } from '../theme';
 
@@ -35,6 +35,18 @@ export function showRetry(message: string, onRetry: () => void): void {
     ...queue,
     { id: nextId++, message, button: strings('commons.try_again'), dismissable: true, onPress: onRetry },
   ]);
+}
+
+/**
+ * A plain system alert with an empty title. The platform's alert shows nothing on the web, so
+ * there the app's own alert stands in, with the OK button; a tap outside also closes it.
+ */
+export function showSystemAlert(message: string): void {
+  if (Platform.OS !== 'web') {
+    Alert.alert('', message);
+    return;
+  }
+  publish([...queue, { id: nextId++, message, button: strings('user_auth.ok'), dismissable: true }]);
 }
 
 /** Closes every open alert (tests, and a reset of the whole app). */

@@ -247,13 +247,17 @@ describe('brand and sort filter', () => {
   const signal = (store: AppStore) => act(() => void store.dispatch(onClickFilter('click')));
 
   test('the signal with no results says "No search Done" and is cleared', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // What the system alert shows: its message, or its title when it has none.
+    const alert = jest.fn();
+    const systemAlert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((title, message) => void alert(message ?? title));
     const store = await openSearch();
     signal(store);
     expect(alert).toHaveBeenCalledWith('No search Done');
     expect(store.getState().Filter.filterData).toBe('');
     expect(navigationRef.getCurrentRoute()?.name).toBe('SearchProducts');
-    alert.mockRestore();
+    systemAlert.mockRestore();
   });
 
   test.each([

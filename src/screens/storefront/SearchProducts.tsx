@@ -1,9 +1,9 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { showMessage } from '../../components/alerts';
+import { showMessage, showSystemAlert } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { useFixedRtl } from '../../components/useRtl';
@@ -168,7 +168,7 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
         searchCriteria: shownQuery.current?.text ?? searchKeyText,
         selectedSortOpton: choiceRef.current.selectedSortOpton,
       },
-      showEmpty: () => Alert.alert('No search Done'),
+      showEmpty: () => showSystemAlert('No search Done'),
     }),
   );
 
