@@ -154,13 +154,33 @@ export class CardScreen {
     return false;
   }
 
+  /** The cart totals' address: the customer's cart, or the guest cart, in the guest's language. */
+  cartDetailsUrl(): string {
+    const { language, guestCartId } = this.guest();
+    const store = language || 'en';
+    return this.signedIn()
+      ? ApiUrls.GET_CART_DETAILS(store)
+      : ApiUrls.GET_GUEST_CART_DETAILS(guestCartId ?? '', store);
+  }
+
+  /** Where a cart-line write goes and which quote it names, decided now. */
+  lineTarget(): { url: string; quote: ShopNumber } {
+    const guestCartId = this.guest().guestCartId ?? '';
+    return this.signedIn()
+      ? { url: ApiUrls.CART_ITEM(), quote: this.context().cartId }
+      : { url: ApiUrls.GUEST_ITEM(guestCartId), quote: guestCartId };
+  }
+
+  /** Where a cart line is deleted. */
+  lineDeleteUrl(itemId: ShopNumber): string {
+    return this.signedIn()
+      ? ApiUrls.DELETE_CART_ITEM(itemId)
+      : ApiUrls.DELETE_GUEST_CART_ITEM(this.guest().guestCartId ?? '', itemId);
+  }
+
   /** Cart-count refresh: the number of cart lines into the store; silent on failure. */
   getCartItemTotals = async (): Promise<void> => {
-    const { language } = this.guest();
-    const store = language || 'en';
-    const url = this.signedIn()
-      ? ApiUrls.GET_CART_DETAILS(store)
-      : ApiUrls.GET_GUEST_CART_DETAILS(this.guest().guestCartId ?? '', store);
+    const url = this.cartDetailsUrl();
     try {
       const answer = await REST_GET_API(url, this.ctx.token);
       if (!this.alive) return;
@@ -254,25 +274,36 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
     showServiceError(failure, fallback, screen.loginTarget());
   };
 
-  /** Where a cart-line write goes and which quote it names, decided now. */
-  const lineTarget = () => {
-    const guestCartId = screen.guest().guestCartId ?? '';
-    return screen.signedIn()
-      ? { url: ApiUrls.CART_ITEM(), quote: screen.context().cartId }
-      : { url: ApiUrls.GUEST_ITEM(guestCartId), quote: guestCartId };
-  };
-
-  const writeLine = (cartItem: CartItemRequest['cartItem']) => {
-    const body: CartItemRequest = { cartItem };
-    return REST_POST_API(lineTarget().url, body, screen.context().token);
+  /**
+   * Sends a cart-line write; a line the shop took patches the list's entries of the SKU and
+   * refreshes the count, any other answer says it could not be read.
+   */
+  const sendLine = async (
+    item: ProductListItem,
+    cartItem: CartItemRequest['cartItem'],
+    patchOf: (line: CartItemAnswer) => Partial<ProductListItem>,
+    fallback: 'commons.add_cart_error' | 'commons.something_went_wrong',
+  ): Promise<void> => {
+    screen.busy.set(true);
+    try {
+      const body: CartItemRequest = { cartItem };
+      const answer = await REST_POST_API(screen.lineTarget().url, body, screen.context().token);
+      if (!screen.isAlive()) return;
+      screen.busy.set(false);
+      if (isCartItemAnswer(answer)) {
+        patchSku(item.sku, patchOf(answer.data));
+        void screen.getCartItemTotals();
+      } else {
+        showMessage(strings('commons.parse_err'));
+      }
+    } catch (failure) {
+      failed(failure, fallback);
+    }
   };
 
   const deleteCartItem = async (item: ProductListItem): Promise<void> => {
     screen.busy.set(true);
-    const itemId = item.cartItemId ?? '';
-    const url = screen.signedIn()
-      ? ApiUrls.DELETE_CART_ITEM(itemId)
-      : ApiUrls.DELETE_GUEST_CART_ITEM(screen.guest().guestCartId ?? '', itemId);
+    const url = screen.lineDeleteUrl(item.cartItemId ?? '');
     try {
       const answer = await DELETE_REST_API(url, screen.context().token);
       if (!screen.isAlive()) return;
@@ -295,24 +326,12 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
         showMessage(refusalText(decision));
         return;
       }
-      screen.busy.set(true);
-      try {
-        const answer = await writeLine({ sku: item.sku, qty: decision.qty, quote_id: lineTarget().quote });
-        if (!screen.isAlive()) return;
-        screen.busy.set(false);
-        if (isCartItemAnswer(answer)) {
-          patchSku(item.sku, {
-            cartQty: answer.data.qty,
-            hideAddButton: true,
-            cartItemId: answer.data.item_id,
-          });
-          void screen.getCartItemTotals();
-        } else {
-          showMessage(strings('commons.parse_err'));
-        }
-      } catch (failure) {
-        failed(failure, 'commons.add_cart_error');
-      }
+      await sendLine(
+        item,
+        { sku: item.sku, qty: decision.qty, quote_id: screen.lineTarget().quote },
+        (line) => ({ cartQty: line.qty, hideAddButton: true, cartItemId: line.item_id }),
+        'commons.add_cart_error',
+      );
     },
 
     async decreaseProductQuantity(item) {
@@ -326,25 +345,17 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
         await deleteCartItem(item);
         return;
       }
-      screen.busy.set(true);
-      try {
-        const answer = await writeLine({
+      await sendLine(
+        item,
+        {
           sku: item.sku,
           qty: decision.qty,
-          quote_id: lineTarget().quote,
+          quote_id: screen.lineTarget().quote,
           item_id: item.cartItemId ?? '',
-        });
-        if (!screen.isAlive()) return;
-        screen.busy.set(false);
-        if (isCartItemAnswer(answer)) {
-          patchSku(item.sku, { cartQty: answer.data.qty, hideAddButton: true });
-          void screen.getCartItemTotals();
-        } else {
-          showMessage(strings('commons.parse_err'));
-        }
-      } catch (failure) {
-        failed(failure, 'commons.something_went_wrong');
-      }
+        },
+        (line) => ({ cartQty: line.qty, hideAddButton: true }),
+        'commons.something_went_wrong',
+      );
     },
 
     async addorRemoveProductFromWishList(item) {

@@ -265,11 +265,7 @@ export class ProductPage extends CardScreen {
 
   /** The cart count into the store, and the totals for the bottom bar; silent on failure. */
   override getCartItemTotals = async (): Promise<void> => {
-    const { language, guestCartId } = this.guest();
-    const storeCode = language || 'en';
-    const url = this.signedIn()
-      ? ApiUrls.GET_CART_DETAILS(storeCode)
-      : ApiUrls.GET_GUEST_CART_DETAILS(guestCartId ?? '', storeCode);
+    const url = this.cartDetailsUrl();
     try {
       const answer = await REST_GET_API(url, this.context().token);
       const body = answer.data;
@@ -312,12 +308,9 @@ export class ProductPage extends CardScreen {
   // ---- The page's own product in the cart ----
 
   private postLine(record: ProductDetailsRecord, write: LineWrite): Promise<HttpAnswer> {
-    const guestCartId = this.guest().guestCartId ?? '';
-    const signedIn = this.signedIn();
-    const quote = signedIn ? this.context().cartId : guestCartId;
+    const { url, quote } = this.lineTarget();
     const cartItem: CartItemRequest['cartItem'] = { sku: record.sku, qty: write.qty, quote_id: quote };
     if (write.itemId !== undefined) cartItem.item_id = write.itemId;
-    const url = signedIn ? ApiUrls.CART_ITEM() : ApiUrls.GUEST_ITEM(guestCartId);
     return REST_POST_API(url, { cartItem } satisfies CartItemRequest, this.context().token);
   }
 
@@ -328,6 +321,27 @@ export class ProductPage extends CardScreen {
 
   private restoreBox(record: ProductDetailsRecord): void {
     this.quantity.update((q) => ({ ...q, box: restoredBox(q, record) }));
+  }
+
+  /** A stepper write; after a failure `restoreOnFailure` puts the box back before the message. */
+  private async sendStep(
+    record: ProductDetailsRecord,
+    write: LineWrite,
+    restoreOnFailure: boolean,
+  ): Promise<void> {
+    this.busy.set(true);
+    try {
+      const answer = await this.postLine(record, write);
+      if (!this.isAlive()) return;
+      this.busy.set(false);
+      if (isCartItemAnswer(answer)) this.applyWrite(record, answer.data);
+      else showMessage(strings('commons.parse_err'));
+    } catch (failure) {
+      if (!this.isAlive()) return;
+      this.busy.set(false);
+      if (restoreOnFailure) this.restoreBox(record);
+      showServiceError(failure, 'commons.something_went_wrong', this.loginTarget());
+    }
   }
 
   /** A message while the page is in view; a page that was left keeps quiet. */
@@ -346,19 +360,7 @@ export class ProductPage extends CardScreen {
       showMessage(refusalMessage(decision));
       return;
     }
-    this.busy.set(true);
-    try {
-      const answer = await this.postLine(record, decision);
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      if (isCartItemAnswer(answer)) this.applyWrite(record, answer.data);
-      else showMessage(strings('commons.parse_err'));
-    } catch (failure) {
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      if (state.mode === 'carton') this.restoreBox(record);
-      showServiceError(failure, 'commons.something_went_wrong', this.loginTarget());
-    }
+    await this.sendStep(record, decision, state.mode === 'carton');
   };
 
   /** The stepper's minus: one step or one carton down, or the line deleted. */
@@ -374,18 +376,7 @@ export class ProductPage extends CardScreen {
       await this.deleteCartItem();
       return;
     }
-    this.busy.set(true);
-    try {
-      const answer = await this.postLine(record, decision);
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      if (isCartItemAnswer(answer)) this.applyWrite(record, answer.data);
-      else showMessage(strings('commons.parse_err'));
-    } catch (failure) {
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      showServiceError(failure, 'commons.something_went_wrong', this.loginTarget());
-    }
+    await this.sendStep(record, decision, false);
   };
 
   /** Removes the product's line; a failure shows nothing and changes nothing. */
@@ -399,9 +390,7 @@ export class ProductPage extends CardScreen {
       return;
     }
     if (this.focused) this.busy.set(true);
-    const url = this.signedIn()
-      ? ApiUrls.DELETE_CART_ITEM(itemId)
-      : ApiUrls.DELETE_GUEST_CART_ITEM(this.guest().guestCartId ?? '', itemId);
+    const url = this.lineDeleteUrl(itemId);
     try {
       const answer = await DELETE_REST_API(url, this.context().token);
       if (answer.status === 200) {
