@@ -3,6 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../i18n';
 import { APP_THEME, APPWHITE, FONT_FAMILY_BOLD, FONT_SIZE_15, fontStyle } from '../theme';
 
+/** The wide button under a full-screen notice; `gap` is the space above it. */
+export function PanelButton({
+  testID,
+  label,
+  gap,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  gap: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, { marginTop: gap }]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** A centred notice over one Try Again button, in place of content that cannot be shown. */
 export function TryAgainPanel({
   testID,
@@ -21,14 +45,12 @@ export function TryAgainPanel({
   return (
     <View style={styles.panel} testID={testID}>
       {children}
-      <Pressable
+      <PanelButton
         testID={buttonTestID}
-        accessibilityRole="button"
-        style={[styles.button, { marginTop: buttonGap }]}
+        label={strings('commons.try_again')}
+        gap={buttonGap}
         onPress={tryAgainInternet}
-      >
-        <Text style={styles.buttonText}>{strings('commons.try_again')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

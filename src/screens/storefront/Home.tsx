@@ -3,7 +3,6 @@ import {
   Dimensions,
   Linking,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +15,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { HomeHeader } from '../../components/headers';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
-import { TryAgainPanel } from '../../components/TryAgainPanel';
+import { PanelButton, TryAgainPanel } from '../../components/TryAgainPanel';
 import { setLanguage, strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { analytics, deviceTag } from '../../platform/analytics';
@@ -25,15 +24,7 @@ import { toNumber } from '../../storefront/money';
 import type { HomeBanner, HomeCategoryEntry, ShopNumber } from '../../storefront/types';
 import { useCardScreen, useFlag, useValue, type CardScreen } from '../../storefront/useCardActions';
 import { installedAppVersion } from '../../storefront/version';
-import {
-  APP_THEME,
-  APPBACKGROUND,
-  APPBLACK,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  fontStyle,
-} from '../../theme';
+import { APPBACKGROUND, APPBLACK, APPWHITE, FONT_SIZE_15 } from '../../theme';
 import { BannerCarousel, windowSizeChanged } from './home/BannerCarousel';
 import { CategoryGrid } from './home/CategoryGrid';
 import { HomeLoads } from './home/homeLoads';
@@ -62,9 +53,7 @@ function UpgradeView() {
   return (
     <SafeAreaView style={styles.upgrade} testID="home-upgrade">
       <Text style={styles.message}>{strings('commons.please_upgrade_ur_app')}</Text>
-      <Pressable testID="home-update" accessibilityRole="button" style={styles.button} onPress={openInStore}>
-        <Text style={styles.buttonText}>{strings('commons.update')}</Text>
-      </Pressable>
+      <PanelButton testID="home-update" label={strings('commons.update')} gap={16} onPress={openInStore} />
     </SafeAreaView>
   );
 }
@@ -239,13 +228,4 @@ const styles = StyleSheet.create({
     backgroundColor: APPWHITE,
   },
   message: { color: APPBLACK, fontSize: FONT_SIZE_15, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    width: '80%',
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: APP_THEME,
-    alignItems: 'center',
-  },
-  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
 });
