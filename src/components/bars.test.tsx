@@ -12,7 +12,8 @@ import {
   type AppStore,
 } from '../store';
 import { FooterBar } from './FooterBar';
-import { BackTitleHeader, ScreenHeader, titleCase } from './headers';
+import { APPBLACK } from '../theme';
+import { BackTitleHeader, PlainTitleHeader, ScreenHeader, titleCase } from './headers';
 
 type Routes = Record<string, undefined>;
 const Stack = createNativeStackNavigator<Routes>();
@@ -170,4 +171,28 @@ describe('top bars', () => {
     expect(screen.getByLabelText('VozaravezoRozo')).toBeTruthy();
     expect(titleCase('deals and offers')).toBe('Deals And Offers');
   });
+
+  test.each([
+    ['a long title', 'please choose your security questions and answers', true],
+    ['an empty title', '', false],
+  ])(
+    'PlainTitleHeader with %s: black wrapping title or the logo text, and no button',
+    async (_c, title, shown) => {
+      render(
+        <Provider store={createAppStore({ Guest: { data: { language: 'en' } } })}>
+          <PlainTitleHeader title={title} />
+        </Provider>,
+      );
+      const header = await screen.findByTestId('plain-title-header');
+      expect(screen.queryByRole('button')).toBeNull();
+      if (shown) {
+        const text = screen.getByText('Please Choose Your Security Questions And Answers');
+        expect(text).toHaveStyle({ color: APPBLACK });
+        expect(text.props.numberOfLines).toBeUndefined();
+      } else {
+        expect(screen.getByLabelText('VozaravezoRozo')).toHaveStyle({ width: 100, height: 25 });
+      }
+      expect(header).toHaveStyle({ borderBottomWidth: 2 });
+    },
+  );
 });

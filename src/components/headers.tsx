@@ -164,12 +164,22 @@ export function BackTitleHeader({ title }: { title?: string; screen?: string }) 
   );
 }
 
-/** A title, or the logo text, with no way back. */
+/** A title, or the logo text, with no way back. A long title wraps rather than being cut. */
 export function PlainTitleHeader({ title }: { title?: string }) {
+  const rtl = useFixedRtl();
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
-      <View style={[styles.row, styles.fixed]} testID="plain-title-header">
-        <CentredTitle title={title} />
+      <View style={[styles.plain, { flexDirection: rowDirection(rtl) }]} testID="plain-title-header">
+        {title ? (
+          <Text style={styles.plainTitle}>{titleCase(title)}</Text>
+        ) : (
+          <Image
+            source={logoText}
+            style={styles.plainLogo}
+            accessibilityLabel="VozaravezoRozo"
+            resizeMode="contain"
+          />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -205,4 +215,21 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   start: { left: 4 },
   end: { right: 4 },
+  plain: {
+    height: INPUT_CONTAINER_HEIGHT,
+    backgroundColor: APPWHITE,
+    borderBottomWidth: 2,
+    borderBottomColor: APPLIGHTGREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  plainTitle: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: APPBLACK,
+    fontSize: FONT_SIZE_16,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  plainLogo: { width: 100, height: 25, alignSelf: 'flex-start', marginTop: 10 },
 });
