@@ -74,6 +74,17 @@ describe('group code and customer group', () => {
     expect(buildGroupCode(typeDefaults, typeId, regionDefaults, regionId)).toBeUndefined();
   });
 
+  test('first run: a governorate value with blanks around it still finds its group', () => {
+    const padded = [row('0', '57', ' Hawalli '), row('0', '58', 'Ahmadi')];
+    const hawalli: CustomerGroupEntry[] = [{ id: 12, code: 'Grocery_Hawalli' }];
+    const firstRun = buildGroupCode(typeDefaults, '41', padded, '57', true);
+    expect(firstRun).toEqual({ code: 'Grocery_Hawalli', regionValue: ' Hawalli ' });
+    expect(resolveCustomerGroup(firstRun!.code, hawalli)).toBe(12);
+    // Without the trim, only the blanks at the ends of the whole code are forgiven.
+    const joined = buildGroupCode(typeDefaults, '41', padded, '57');
+    expect(resolveCustomerGroup(joined!.code, hawalli)).toBe(1);
+  });
+
   test('an empty group list resolves every code to group 1', () => {
     expect(resolveCustomerGroup('Grocery_Al Asimah', [])).toBe(1);
   });

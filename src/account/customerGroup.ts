@@ -50,18 +50,21 @@ export function defaultValue(defaults: OptionRow[], chosenId: unknown): string |
 
 /**
  * The group code of a choice, built from default-list values, with the governorate's default value
- * (stored as `regionSelectedValue`); undefined when either default list lacks the chosen id.
+ * (stored as `regionSelectedValue`, as the shop gives it); undefined when either default list lacks
+ * the chosen id. With `trimRegion` the governorate value enters the code without surrounding blanks
+ * (the first-run choice), so a blank after the underscore does not cost the match.
  */
 export function buildGroupCode(
   typeDefaults: OptionRow[],
   typeId: unknown,
   regionDefaults: OptionRow[],
   regionId: unknown,
+  trimRegion = false,
 ): { code: string; regionValue: string } | undefined {
   const typeValue = defaultValue(typeDefaults, typeId);
   const regionValue = defaultValue(regionDefaults, regionId);
   if (typeValue === undefined || regionValue === undefined) return undefined;
-  return { code: `${typeValue}_${regionValue}`, regionValue };
+  return { code: `${typeValue}_${trimRegion ? regionValue.trim() : regionValue}`, regionValue };
 }
 
 /**

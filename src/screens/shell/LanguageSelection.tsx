@@ -236,6 +236,7 @@ export function LanguageSelection() {
       state.typeSelectedId,
       state.regionDefaultData,
       state.regionSelectedId,
+      true,
     );
     // Both lists of one answer hold the same options; should the shop's default list lack the
     // chosen one, nothing is stored rather than a record with a wrong group.
