@@ -57,6 +57,14 @@ const stored = async () => ({
   bearerToken: secureValues().get('bearerToken'),
 });
 
+/** The guest record as start-up left it: the home page may since have added its push token. */
+const startupGuest = (store: AppStore) => {
+  const data = store.getState().Guest.data;
+  if (data === '') return data;
+  const { device_fcmToken: _pushToken, ...rest } = data;
+  return rest;
+};
+
 beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
@@ -140,7 +148,7 @@ describe('start-up outcomes', () => {
     });
     expect(requests()).toEqual(['POST /rest/V1/customer/sociallogin', 'POST /rest/V1/carts/mine']);
     expect(store.getState().Login.userData).not.toBe('');
-    expect(store.getState().Guest.data).toEqual(guest);
+    expect(startupGuest(store)).toEqual(guest);
   });
 
   test.each([
@@ -194,7 +202,7 @@ describe('start-up outcomes', () => {
     expect(sent(`/rest/ar/V1/guest-carts/${cart}/totals`).headers.authorization).toBe(
       `Bearer ${TEST_ADMIN_TOKEN}`,
     );
-    expect(store.getState().Guest.data).toEqual({ language: 'ar', guestCartId: cart });
+    expect(startupGuest(store)).toEqual({ language: 'ar', guestCartId: cart });
   });
 
   test.each([
