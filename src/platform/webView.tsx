@@ -1,13 +1,17 @@
 import { Linking, StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import { APPBACKGROUNDGREEN } from '../theme';
 import type { HtmlDocumentViewProps } from './webView.types';
 
 export type { HtmlDocumentViewProps } from './webView.types';
 
-/** The document itself loads in place; every link it holds opens through the platform instead. */
-export function shouldLoadInPlace(request: Pick<WebViewNavigation, 'url'>): boolean {
+/**
+ * The document itself loads in place; every link it holds opens through the platform instead.
+ * A frame inside the document loads in place too: its loading is no tap of the user's.
+ */
+export function shouldLoadInPlace(request: { url: string; isTopFrame?: boolean }): boolean {
   const url = request.url;
+  if (request.isTopFrame === false) return true;
   if (url === 'about:blank' || url.startsWith('data:')) return true;
   Linking.openURL(url).catch(() => undefined);
   return false;

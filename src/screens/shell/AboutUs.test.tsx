@@ -163,6 +163,13 @@ describe('the document view', () => {
     ]);
   });
 
+  test('a frame inside the document loads in place and opens nothing', () => {
+    jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+    expect(shouldLoadInPlace({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
+    expect(shouldLoadInPlace({ url: 'https://www.facebook.com/shop', isTopFrame: true })).toBe(false);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://www.facebook.com/shop']]);
+  });
+
   test.each([
     [
       '<html><head><meta charset="utf-8"></head><body>x</body></html>',
