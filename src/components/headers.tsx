@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import logo from '../assets/HomeScreen/logo.png';
 import logoText from '../assets/HomeScreen/logo_text.png';
 import { navigateTo, type MainNavigation } from '../navigation/navigation';
+import { swapsLeftAndRight } from '../platform/direction';
 import {
   APPBLACK,
   APPLIGHTGREY,
@@ -154,7 +155,7 @@ export function BackTitleHeader({ title }: { title?: string; screen?: string }) 
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={[styles.row, styles.fixed]} testID="back-title-header">
         <CentredTitle title={title} />
-        <View style={[styles.overlay, rtl ? styles.end : styles.start]}>
+        <View style={[styles.overlay, rtl && !swapsLeftAndRight() ? styles.end : styles.start]}>
           <IconButton onPress={a.goBack} label="back">
             <Feather name="chevron-left" size={ICON_SIZE} color={APPBLACK} />
           </IconButton>

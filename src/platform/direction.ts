@@ -7,3 +7,8 @@ export function setPageDirection(_rtl: boolean): void {}
 export function platformMirrors(): boolean {
   return I18nManager.isRTL === true;
 }
+
+/** Whether absolute `left`/`right` are exchanged by the platform in right-to-left layout. */
+export function swapsLeftAndRight(): boolean {
+  return I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false;
+}

@@ -13,3 +13,8 @@ export function setPageDirection(rtl: boolean): void {
 export function platformMirrors(): boolean {
   return pageRtl;
 }
+
+/** CSS `dir` mirrors flex rows but never exchanges absolute `left` and `right`. */
+export function swapsLeftAndRight(): boolean {
+  return false;
+}
