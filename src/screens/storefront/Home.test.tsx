@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { loadSeed } from '../../../devshop';
 import { renderApp } from '../../../jest/render';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
@@ -404,5 +405,18 @@ describe('navigation', () => {
       screenName: 'Hot Deals',
       bannerCategoryId: '41',
     });
+  });
+});
+
+describe('layout', () => {
+  test('a window that changes height only draws the banner pictures 150 high', async () => {
+    await openAsGuest();
+    const picture = () =>
+      StyleSheet.flatten(within(screen.getByTestId('banner-0')).UNSAFE_getByType(Image).props.style);
+    const window = Dimensions.get('window');
+    expect(picture().height).toBe(window.height / 5);
+    act(() => Dimensions.set({ window: { ...window, height: window.height - 100 } }));
+    expect(picture().height).toBe(150);
+    act(() => Dimensions.set({ window }));
   });
 });

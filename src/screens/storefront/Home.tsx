@@ -183,7 +183,13 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
     };
     body = (
       <ScrollView testID="home-content" contentContainerStyle={styles.content}>
-        <BannerCarousel banners={page.banners} rtl={isRTL} width={width} onOpen={taps.openBanner} />
+        <BannerCarousel
+          banners={page.banners}
+          rtl={isRTL}
+          width={width}
+          height={height}
+          onOpen={taps.openBanner}
+        />
         <ProductSection section={page.sections.deals} {...sectionProps} />
         <CategoryGrid
           categories={page.categories}

@@ -16,7 +16,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('advances every 5 s and loops from the last banner to the first', () => {
-  render(<BannerCarousel banners={createValue(banners)} rtl={false} width={400} onOpen={jest.fn()} />);
+  render(
+    <BannerCarousel banners={createValue(banners)} rtl={false} width={400} height={800} onOpen={jest.fn()} />,
+  );
   expect(shown()).toBe(0);
   act(() => jest.advanceTimersByTime(4999));
   expect(shown()).toBe(0);
@@ -29,7 +31,7 @@ test('advances every 5 s and loops from the last banner to the first', () => {
 test('a tap hands on the banner title and item group; no banners, no carousel', () => {
   const onOpen = jest.fn();
   const value = createValue(banners);
-  render(<BannerCarousel banners={value} rtl={false} width={400} onOpen={onOpen} />);
+  render(<BannerCarousel banners={value} rtl={false} width={400} height={800} onOpen={onOpen} />);
   fireEvent.press(screen.getByTestId('banner-1'));
   expect(onOpen).toHaveBeenCalledWith('Bulk Savers', '45');
   act(() => value.set([]));

@@ -14,7 +14,10 @@ export function windowSizeChanged(): void {
   bannerPictureHeight = CAROUSEL_HEIGHT;
 }
 
-/** The banner carousel: advances every 5 s and loops; absent without banners. */
+/**
+ * The banner carousel: advances every 5 s and loops; absent without banners. It takes the window
+ * height too, so that any change of the window size redraws the pictures at their new height.
+ */
 export const BannerCarousel = memo(function BannerCarousel({
   banners,
   rtl,
@@ -24,6 +27,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   banners: Value<HomeBanner[]>;
   rtl: boolean;
   width: number;
+  height: number;
   onOpen: (title: string, id: HomeBanner['url_banner']) => void;
 }) {
   const list = useValue(banners);
