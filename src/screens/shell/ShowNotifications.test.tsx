@@ -60,6 +60,27 @@ describe('a guest', () => {
     expect(titles(1)).toEqual(['Delivery times', 'Store closed']);
   });
 
+  test.each([
+    ['a swipe that ends with momentum', 'momentumScrollEnd'],
+    ['a scroll that comes to rest on the page, as on the web', 'scroll'],
+  ])('%s enters the offers tab and loads it once', async (_name, event) => {
+    await startApp(ctx.shop, { ...GUEST, customer_group: 1, language: 'en' });
+    await open();
+    fireEvent(screen.getByTestId('notifications-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    const pager = screen.getByTestId('notifications-pager');
+    fireEvent(pager, event, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
+    fireEvent(pager, event, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    fireEvent(pager, event, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    await waitFor(() => expect(titles(2)).toEqual(['Rice week']));
+    expect(screen.getByTestId('notifications-tab-2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await settle(ctx.shop);
+    expect(requestsTo(ctx.shop, '/rest/V1/fcm/guest-list').map((r) => r.query.type)).toEqual(['1', '2']);
+  });
+
   test('both tabs are labelled, and the lists are those of the guest’s language', async () => {
     await startApp(ctx.shop, { ...GUEST, customer_group: 3, language: 'ar' });
     await open();

@@ -178,6 +178,8 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
   const [entered, setEntered] = useState<number[]>([1, 0]);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The page in view as last entered; scroll events arrive before the state that follows them.
+  const inView = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -186,7 +188,8 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
   );
 
   const handleChangeTab = (enteredIndex: number, _leftIndex: number) => {
-    if (enteredIndex === index) return;
+    if (enteredIndex === inView.current) return;
+    inView.current = enteredIndex;
     setIndex(enteredIndex);
     setEntered((counts) => counts.map((c, i) => (i === enteredIndex ? c + 1 : c)));
   };
@@ -200,6 +203,14 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
     if (width <= 0) return;
     const i = Math.round(e.nativeEvent.contentOffset.x / width);
     if (i >= 0 && i < TABS.length) handleChangeTab(i, index);
+  };
+
+  // The web's scroll view reports no end of a swipe: a page is entered once it stands fully in view.
+  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const i = Math.round(x / width);
+    if (Math.abs(x - i * width) < 1 && i >= 0 && i < TABS.length) handleChangeTab(i, index);
   };
 
   return (
@@ -219,13 +230,20 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
           </Pressable>
         ))}
       </View>
-      <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.pages}
+        testID="notifications-pages"
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
         <ScrollView
           ref={pager}
+          testID="notifications-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
+          onScroll={onSwipe}
+          scrollEventThrottle={16}
           contentContainerStyle={width > 0 ? { width: width * TABS.length } : styles.fill}
         >
           {TABS.map((tab, i) => (
