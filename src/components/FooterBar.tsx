@@ -14,6 +14,7 @@ import {
   FONT_SIZE_10,
   fontStyle,
   ICON_18,
+  leftToRightRow,
   rowDirection,
 } from '../theme';
 import { useFixedRtl } from './useRtl';
@@ -109,7 +110,7 @@ export function FooterBar() {
             style={styles.cell}
             onPress={() => (tab === 'FILTERS' ? navigateToFilter() : navigateToPage(tab))}
           >
-            <View style={styles.glyphRow}>
+            <View style={[styles.glyphRow, { flexDirection: leftToRightRow() }]}>
               <Glyph tab={tab} selected={highlighted} />
               {count > 0 ? <Text style={styles.label}>{countText(count)}</Text> : null}
             </View>
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
     borderTopColor: APPLIGHTGREY,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  glyphRow: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  glyphRow: { alignItems: 'center' },
   label: { fontSize: FONT_SIZE_10, color: DARK_BLUE },
 });

@@ -18,6 +18,7 @@ import {
   ICON_SIZE,
   ICON_SMALL,
   INPUT_CONTAINER_HEIGHT,
+  leftToRightRow,
   rowDirection,
 } from '../theme';
 import { useFixedRtl } from './useRtl';
@@ -100,7 +101,7 @@ export function HomeHeader() {
         <IconButton onPress={a.openMenu} label="menu">
           <MaterialIcons name="sort" size={ICON_25} color={DARK_BLUE} />
         </IconButton>
-        <View style={[styles.middle, styles.logoRow]}>
+        <View style={[styles.middle, styles.logoRow, { flexDirection: leftToRightRow() }]}>
           <Image source={logo} style={styles.logo} />
           <LogoText />
         </View>
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   },
   fixed: { height: INPUT_CONTAINER_HEIGHT },
   middle: { flex: 1, textAlign: 'center' },
-  logoRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', direction: 'ltr' },
+  logoRow: { justifyContent: 'center', alignItems: 'center' },
   logo: { width: 25, height: 25, borderRadius: 5, marginRight: 4 },
   logoText: { width: 120, height: 30 },
   group: { alignItems: 'center' },

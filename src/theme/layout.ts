@@ -9,3 +9,8 @@ export function rowDirection(rtl: boolean): 'row' | 'row-reverse' {
 export function startAlign(rtl: boolean): 'left' | 'right' {
   return rtl && !platformMirrors() ? 'right' : 'left';
 }
+
+/** A row that reads left to right in every language (a glyph and its count, the logo and its text). */
+export function leftToRightRow(): 'row' | 'row-reverse' {
+  return platformMirrors() ? 'row-reverse' : 'row';
+}
