@@ -35,6 +35,44 @@ describe('addAmount', () => {
     expect(addAmount({ price: 1.5, ...fields })).toEqual(decision);
   });
 
+  test.each<[string, Partial<ProductListItem>, boolean, AddDecision]>([
+    // stock, minimum, step, in cart; whether a total below the minimum is refused
+    [
+      '2 + 3 below 6, not checked',
+      { qty: 24, minimum_order_qty: 6, increment_by: 3, cartQty: 2 },
+      false,
+      { qty: 3 },
+    ],
+    [
+      '2 + 3 below 6, refused',
+      { qty: 24, minimum_order_qty: 6, increment_by: 3, cartQty: 2 },
+      true,
+      { refuse: 'commons.add_cart_error' },
+    ],
+    ['3 + 3 reaches 6', { qty: 24, minimum_order_qty: 6, increment_by: 3, cartQty: 3 }, true, { qty: 3 }],
+    ['first add of the minimum', { qty: 24, minimum_order_qty: 6, increment_by: 3 }, true, { qty: 6 }],
+    [
+      'below the minimum before above the stock',
+      { qty: 5, minimum_order_qty: 10, increment_by: 2, cartQty: 4 },
+      true,
+      { refuse: 'commons.add_cart_error' },
+    ],
+    [
+      'the same total unchecked passes the stock',
+      { qty: 5, minimum_order_qty: 10, increment_by: 2, cartQty: 4 },
+      false,
+      limit(5),
+    ],
+    [
+      'the guard still comes first',
+      { qty: 24, minimum_order_qty: 6, increment_by: 3, cartQty: 24 },
+      true,
+      limit(24),
+    ],
+  ])('below the minimum: %s', (_name, fields, refuseBelowMinimum, decision) => {
+    expect(addAmount({ price: 1.5, ...fields }, refuseBelowMinimum)).toEqual(decision);
+  });
+
   test('the limit reads as one text', () => {
     expect(refusalText(limit(24))).toBe('You can not add more than 24Pcs');
   });

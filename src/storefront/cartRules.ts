@@ -10,13 +10,17 @@ export function toCount(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-export type AddDecision = { qty: number } | { refuse: 'commons.maximum_order_cart'; stock: number };
+export type AddDecision =
+  | { qty: number }
+  | { refuse: 'commons.maximum_order_cart'; stock: number }
+  | { refuse: 'commons.add_cart_error' };
 
 /**
  * What ADD and the stepper's plus send: the minimum for the first add, the step after that, or
- * a refusal when the product cannot be added or the amount would pass the stock.
+ * a refusal when the product cannot be added or the amount would pass the stock. With
+ * `refuseBelowMinimum` a new total still below the minimum is refused too.
  */
-export function addAmount(item: CartFields): AddDecision {
+export function addAmount(item: CartFields, refuseBelowMinimum = false): AddDecision {
   const stock = toCount(item.qty);
   const inCart = toCount(item.cartQty);
   const minimum = toCount(item.minimum_order_qty);
@@ -26,6 +30,7 @@ export function addAmount(item: CartFields): AddDecision {
     stock > 0 && inCart < stock && toCount(item.price) > 0 && (minimum <= stock || step <= stock);
   if (!addable) return refuse;
   const qty = inCart === 0 ? minimum : step;
+  if (refuseBelowMinimum && qty + inCart < minimum) return { refuse: 'commons.add_cart_error' };
   return qty + inCart > stock ? refuse : { qty };
 }
 

@@ -9,6 +9,7 @@ import {
   createCardActions,
   HOME_CARD_RULES,
   LIST_CARD_RULES,
+  PRODUCT_PAGE_CARD_RULES,
   type CardRules,
 } from './useCardActions';
 
@@ -114,5 +115,134 @@ describe('favourites: where the home page and the lists differ', () => {
     await actions.addorRemoveProductFromWishList(twice()[0]);
     expect(screen.loginPrompt.get()).toBe(true);
     expect(ctx.shop.log).toHaveLength(0);
+  });
+});
+
+describe('cart rules: where the product page rows differ from the shared cards', () => {
+  const alertText = () =>
+    view.queryByTestId('alert') ? (view.getAllByText(/.+/)[0].props.children as string) : null;
+  const writes = () => ctx.shop.log.filter((r) => r.method === 'POST' && r.pathname.endsWith('/items'));
+
+  /** A guest cart holding `qty` of RG1014 (minimum 6, step 3), and its line id. */
+  async function withLine(s: Awaited<ReturnType<typeof setUp>>, qty: number): Promise<string> {
+    const cartId = s.screen.guest().guestCartId ?? '';
+    const line = (await post(`V1/guest-carts/${cartId}/items`, {
+      cartItem: { sku: 'RG1014', qty, quote_id: cartId },
+    })) as { item_id: number };
+    return String(line.item_id);
+  }
+
+  test.each<[string, CardRules, string]>([
+    ['lists', LIST_CARD_RULES, 'You can not add more than 24Pcs'],
+    ['the home page', HOME_CARD_RULES, 'You can not add more than 24Pcs'],
+    ['the product page', PRODUCT_PAGE_CARD_RULES, 'You can not add more than  24 Pcs'],
+  ])('the stock limit on %s', async (_name, rules, text) => {
+    render(<AlertHost />);
+    const full = entry('RG1014', '1014', { cartQty: 24 });
+    const { actions } = await setUp(rules, false, [full]);
+    await act(() => actions.addProducttoCart(full));
+    expect(alertText()).toBe(text);
+  });
+
+  test.each<[string, CardRules, string]>([
+    ['shared', LIST_CARD_RULES, 'Something went wrong, unable to add to cart'],
+    ['product page', PRODUCT_PAGE_CARD_RULES, 'Something went wrong'],
+  ])('%s: a failed add without a shop message', async (_name, rules, text) => {
+    render(<AlertHost />);
+    const item = entry('RG1014', '1014');
+    const { actions, screen } = await setUp(rules, false, [item]);
+    ctx.shop.fault({ path: /\/items$/ }, { status: 503, body: {} });
+    await act(() => actions.addProducttoCart(item));
+    expect(alertText()).toBe(text);
+    expect(screen.busy.get()).toBe(false);
+  });
+
+  test('the product page refuses an add that stays below the minimum and sends nothing', async () => {
+    render(<AlertHost />);
+    // 2 in the cart plus the step of 3 is still below the minimum of 6.
+    const item = entry('RG1014', '1014', { cartQty: 2 });
+    const { actions } = await setUp(PRODUCT_PAGE_CARD_RULES, false, [item]);
+    ctx.shop.clearLog();
+    await act(() => actions.addProducttoCart(item));
+    expect(alertText()).toBe('Something went wrong, unable to add to cart');
+    expect(writes()).toHaveLength(0);
+  });
+
+  test.each<[string, CardRules, boolean]>([
+    ['shared cards keep their line id', LIST_CARD_RULES, false],
+    ['product page cards take the line id', PRODUCT_PAGE_CARD_RULES, true],
+  ])('decrease: %s from the answer', async (_name, rules, takesId) => {
+    const s = await setUp(rules, false, []);
+    const lineId = await withLine(s, 9);
+    const items = [
+      entry('RG1014', '1014', { cartQty: 9, cartItemId: lineId, hideAddButton: true }),
+      entry('RG1014', '1014', { cartQty: 9, cartItemId: '', hideAddButton: true }),
+    ];
+    s.setItems(() => items);
+    await s.actions.decreaseProductQuantity(items[0]);
+    expect(writes().at(-1)?.body).toMatchObject({ cartItem: { qty: 6, item_id: lineId } });
+    expect(s.list().map((e) => [e.cartQty, String(e.cartItemId)])).toEqual([
+      [6, lineId],
+      [6, takesId ? lineId : ''],
+    ]);
+  });
+
+  test.each<[string, CardRules, [number, string][]]>([
+    [
+      'shared cards clear every entry of the SKU',
+      LIST_CARD_RULES,
+      [
+        [0, ''],
+        [0, ''],
+      ],
+    ],
+    [
+      'product page cards clear the entries of the line',
+      PRODUCT_PAGE_CARD_RULES,
+      [
+        [0, ''],
+        [6, 'other'],
+      ],
+    ],
+  ])('delete: %s', async (_name, rules, after) => {
+    const s = await setUp(rules, false, []);
+    const lineId = await withLine(s, 6);
+    const items = [
+      entry('RG1014', '1014', { cartQty: 6, cartItemId: lineId, hideAddButton: true }),
+      entry('RG1014', '1014', { cartQty: 6, cartItemId: 'other', hideAddButton: true }),
+    ];
+    s.setItems(() => items);
+    await s.actions.deleteCartItem(items[0]);
+    expect(s.list().map((e) => [e.cartQty, String(e.cartItemId)])).toEqual(after);
+  });
+
+  const countReads = () => ctx.shop.log.filter((r) => r.method === 'GET' && /totals$/.test(r.pathname));
+
+  test.each<[string, CardRules, { status: number; body?: unknown }, string | null, number]>([
+    // rules, the shop's answer to the delete → alert, count refreshes
+    ['shared: a failure is told', LIST_CARD_RULES, { status: 503, body: {} }, 'Something went wrong', 0],
+    ['shared: another status still refreshes the count', LIST_CARD_RULES, { status: 202, body: {} }, null, 1],
+    ['product page: a failure says nothing', PRODUCT_PAGE_CARD_RULES, { status: 503, body: {} }, null, 0],
+    [
+      'product page: another status leaves the count',
+      PRODUCT_PAGE_CARD_RULES,
+      { status: 202, body: {} },
+      null,
+      0,
+    ],
+  ])('delete answered otherwise, %s', async (_name, rules, fault, text, reads) => {
+    render(<AlertHost />);
+    const s = await setUp(rules, false, []);
+    const lineId = await withLine(s, 6);
+    const item = entry('RG1014', '1014', { cartQty: 6, cartItemId: lineId, hideAddButton: true });
+    s.setItems(() => [item]);
+    ctx.shop.fault({ method: 'DELETE', path: /\/items\// }, fault);
+    ctx.shop.clearLog();
+    await act(() => s.actions.deleteCartItem(item));
+    await act(() => new Promise((r) => setTimeout(r, 50))); // a count read would have gone out
+    expect(alertText()).toBe(text);
+    expect(countReads()).toHaveLength(reads);
+    expect(s.list()[0].cartQty).toBe(6);
+    expect(s.screen.busy.get()).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import { customerInfo, isSignedIn, type GuestRecord, type SessionValue } from '.
 import { handleCartAction, type AppStore } from '../store';
 import { addAmount, decreaseStep, readsAsZero, refusalText, sameValue } from './cartRules';
 import { toNumber } from './money';
+import { maximumMessage } from './productQuantity';
 import type {
   CartItemAnswer,
   CartItemRequest,
@@ -215,13 +216,35 @@ export interface CardRules {
   alreadyInWishlistIsAdded: boolean;
   /** A favourite change goes to every entry of the product, or to the tapped card only. */
   wishlistPatch: 'sameProduct' | 'tappedCard';
+  /** The stock limit reads "…than 24Pcs" ('joined') or "…than  24 Pcs" ('spaced'). */
+  limitText: 'joined' | 'spaced';
+  /** What a failed add says when the shop gave no message. */
+  addFallback: 'commons.add_cart_error' | 'commons.something_went_wrong';
+  /** An add whose new total stays below the minimum is refused. */
+  refuseBelowMinimum: boolean;
+  /** The answer to a decrease gives the card its line id too. */
+  decreaseTakesItemId: boolean;
+  /** A delete clears the entries of the SKU, or those of the deleted line. */
+  deleteMatch: 'sku' | 'cartItemId';
+  /** A failed delete says nothing, and only a status-200 delete refreshes the count. */
+  quietDelete: boolean;
 }
+
+const SHARED_CART_RULES = {
+  limitText: 'joined',
+  addFallback: 'commons.add_cart_error',
+  refuseBelowMinimum: false,
+  decreaseTakesItemId: false,
+  deleteMatch: 'sku',
+  quietDelete: false,
+} as const satisfies Partial<CardRules>;
 
 export const HOME_CARD_RULES: CardRules = {
   idField: 'prod_id',
   guestTest: 'session',
   alreadyInWishlistIsAdded: true,
   wishlistPatch: 'sameProduct',
+  ...SHARED_CART_RULES,
 };
 
 /** The home page's best sellers carry the product id in `id`. */
@@ -232,6 +255,24 @@ export const LIST_CARD_RULES: CardRules = {
   guestTest: 'screenCustomer',
   alreadyInWishlistIsAdded: false,
   wishlistPatch: 'tappedCard',
+  ...SHARED_CART_RULES,
+};
+
+/**
+ * The product page's related row; its bought-together row carries the product id in `id`. Its
+ * hearts change every entry of the product, and only the shop's added text fills them.
+ */
+export const PRODUCT_PAGE_CARD_RULES: CardRules = {
+  idField: 'prod_id',
+  guestTest: 'screenCustomer',
+  alreadyInWishlistIsAdded: false,
+  wishlistPatch: 'sameProduct',
+  limitText: 'spaced',
+  addFallback: 'commons.something_went_wrong',
+  refuseBelowMinimum: true,
+  decreaseTakesItemId: true,
+  deleteMatch: 'cartItemId',
+  quietDelete: true,
 };
 
 export function productIdOf(item: ProductListItem, idField: CardRules['idField']): ShopNumber {
@@ -265,8 +306,15 @@ export function isCartItemAnswer(answer: HttpAnswer): answer is HttpAnswer<CartI
 
 /** The card actions of one list, patching that list through `setItems`. */
 export function createCardActions(screen: CardScreen, setItems: SetItems, rules: CardRules): CardActions {
+  const patchWhere = (match: (e: ProductListItem) => boolean, patch: Partial<ProductListItem>) =>
+    setItems((items) => items.map((e) => (match(e) ? { ...e, ...patch } : e)));
   const patchSku = (sku: string, patch: Partial<ProductListItem>) =>
-    setItems((items) => items.map((e) => (sameValue(e.sku, sku) ? { ...e, ...patch } : e)));
+    patchWhere((e) => sameValue(e.sku, sku), patch);
+
+  const refusal = (decision: Parameters<typeof refusalText>[0]): string =>
+    decision.refuse === 'commons.maximum_order_cart' && rules.limitText === 'spaced'
+      ? maximumMessage(decision.stock)
+      : refusalText(decision);
 
   const failed = (failure: unknown, fallback: 'commons.add_cart_error' | 'commons.something_went_wrong') => {
     if (!screen.isAlive()) return;
@@ -303,15 +351,22 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
 
   const deleteCartItem = async (item: ProductListItem): Promise<void> => {
     screen.busy.set(true);
-    const url = screen.lineDeleteUrl(item.cartItemId ?? '');
+    const lineId = item.cartItemId ?? '';
+    const url = screen.lineDeleteUrl(lineId);
     try {
       const answer = await DELETE_REST_API(url, screen.context().token);
       if (!screen.isAlive()) return;
-      if (answer.status === 200) patchSku(item.sku, { hideAddButton: false, cartItemId: '', cartQty: 0 });
+      const deleted = answer.status === 200;
+      if (deleted) {
+        const cleared = { hideAddButton: false, cartItemId: '', cartQty: 0 };
+        if (rules.deleteMatch === 'cartItemId') patchWhere((e) => sameValue(e.cartItemId, lineId), cleared);
+        else patchSku(item.sku, cleared);
+      }
       screen.busy.set(false);
-      void screen.getCartItemTotals();
+      if (deleted || !rules.quietDelete) void screen.getCartItemTotals();
     } catch (failure) {
-      failed(failure, 'commons.something_went_wrong');
+      if (!rules.quietDelete) failed(failure, 'commons.something_went_wrong');
+      else if (screen.isAlive()) screen.busy.set(false);
     }
   };
 
@@ -321,16 +376,16 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
 
     async addProducttoCart(item) {
       if (!screen.requireNetwork()) return;
-      const decision = addAmount(item);
+      const decision = addAmount(item, rules.refuseBelowMinimum);
       if ('refuse' in decision) {
-        showMessage(refusalText(decision));
+        showMessage(refusal(decision));
         return;
       }
       await sendLine(
         item,
         { sku: item.sku, qty: decision.qty, quote_id: screen.lineTarget().quote },
         (line) => ({ cartQty: line.qty, hideAddButton: true, cartItemId: line.item_id }),
-        'commons.add_cart_error',
+        rules.addFallback,
       );
     },
 
@@ -338,7 +393,7 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
       if (!screen.requireNetwork()) return;
       const decision = decreaseStep(item);
       if ('refuse' in decision) {
-        showMessage(refusalText(decision));
+        showMessage(refusal(decision));
         return;
       }
       if ('delete' in decision) {
@@ -353,7 +408,10 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
           quote_id: screen.lineTarget().quote,
           item_id: item.cartItemId ?? '',
         },
-        (line) => ({ cartQty: line.qty, hideAddButton: true }),
+        (line) =>
+          rules.decreaseTakesItemId
+            ? { cartQty: line.qty, hideAddButton: true, cartItemId: line.item_id }
+            : { cartQty: line.qty, hideAddButton: true },
         'commons.something_went_wrong',
       );
     },
@@ -447,10 +505,45 @@ export function useCardActions(
   setItems: SetItems,
   rules: CardRules = LIST_CARD_RULES,
 ): CardActions {
-  const { idField, guestTest, alreadyInWishlistIsAdded, wishlistPatch } = rules;
+  const {
+    idField,
+    guestTest,
+    alreadyInWishlistIsAdded,
+    wishlistPatch,
+    limitText,
+    addFallback,
+    refuseBelowMinimum,
+    decreaseTakesItemId,
+    deleteMatch,
+    quietDelete,
+  } = rules;
   return useMemo(
     () =>
-      createCardActions(screen, setItems, { idField, guestTest, alreadyInWishlistIsAdded, wishlistPatch }),
-    [screen, setItems, idField, guestTest, alreadyInWishlistIsAdded, wishlistPatch],
+      createCardActions(screen, setItems, {
+        idField,
+        guestTest,
+        alreadyInWishlistIsAdded,
+        wishlistPatch,
+        limitText,
+        addFallback,
+        refuseBelowMinimum,
+        decreaseTakesItemId,
+        deleteMatch,
+        quietDelete,
+      }),
+    [
+      screen,
+      setItems,
+      idField,
+      guestTest,
+      alreadyInWishlistIsAdded,
+      wishlistPatch,
+      limitText,
+      addFallback,
+      refuseBelowMinimum,
+      decreaseTakesItemId,
+      deleteMatch,
+      quietDelete,
+    ],
   );
 }

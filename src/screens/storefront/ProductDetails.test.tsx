@@ -434,6 +434,18 @@ describe('layout and actions', () => {
     expect(routes?.params).toMatchObject({ productId: '1002', productSKU: 'RG1002' });
   });
 
+  test("a related card at its stock alerts the page's limit text and sends nothing", async () => {
+    // Tilda rice: stock 25, all of it in the cart.
+    await setup(BASMATI, [['RG1004', 25]]);
+    const card = within(await screen.findByTestId('related-products')).getByTestId('product-card-RG1004');
+    expect(within(card).getByTestId('card-qty')).toHaveTextContent('25');
+    const writes = lineWrites().length;
+    fireEvent.press(within(card).getByTestId('card-plus'));
+    await screen.findByTestId('alert');
+    expect(alertText()).toBe('You can not add more than  25 Pcs');
+    expect(lineWrites()).toHaveLength(writes);
+  });
+
   test('a guest tapping the heart or Notify Me gets the sign-in prompt and nothing is sent', async () => {
     await setup(WALIMAH);
     ctx.shop.clearLog();

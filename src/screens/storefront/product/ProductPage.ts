@@ -38,8 +38,8 @@ import {
   createCardActions,
   createValue,
   isCartItemAnswer,
+  PRODUCT_PAGE_CARD_RULES,
   type CardActions,
-  type CardRules,
 } from '../../../storefront/useCardActions';
 import { cmsBlockItems, requestCmsBlock } from '../../shell/info/cms';
 import type { CartTotals, CrossSellEntry, ProductDetailsRecord } from './types';
@@ -58,13 +58,6 @@ export interface ProductParams {
   productName?: string;
   productSKU?: string;
 }
-
-// The page's hearts change every entry of the product; only the shop's added text fills them.
-const PAGE_RULES: Omit<CardRules, 'idField'> = {
-  guestTest: 'screenCustomer',
-  alreadyInWishlistIsAdded: false,
-  wishlistPatch: 'sameProduct',
-};
 
 function fromParams(params: ProductParams | undefined): CurrentProduct {
   return {
@@ -116,14 +109,15 @@ export class ProductPage extends CardScreen {
       this,
       (update) =>
         this.record.update((r) => (r ? (update([r as ProductListItem])[0] as ProductDetailsRecord) : r)),
-      { ...PAGE_RULES, idField: 'id' },
+      { ...PRODUCT_PAGE_CARD_RULES, idField: 'id' },
     );
-    this.relatedActions = createCardActions(this, (update) => this.related.update(update), {
-      ...PAGE_RULES,
-      idField: 'prod_id',
-    });
+    this.relatedActions = createCardActions(
+      this,
+      (update) => this.related.update(update),
+      PRODUCT_PAGE_CARD_RULES,
+    );
     this.upsellActions = createCardActions(this, (update) => this.upsell.update(update), {
-      ...PAGE_RULES,
+      ...PRODUCT_PAGE_CARD_RULES,
       idField: 'id',
     });
   }
