@@ -505,45 +505,6 @@ export function useCardActions(
   setItems: SetItems,
   rules: CardRules = LIST_CARD_RULES,
 ): CardActions {
-  const {
-    idField,
-    guestTest,
-    alreadyInWishlistIsAdded,
-    wishlistPatch,
-    limitText,
-    addFallback,
-    refuseBelowMinimum,
-    decreaseTakesItemId,
-    deleteMatch,
-    quietDelete,
-  } = rules;
-  return useMemo(
-    () =>
-      createCardActions(screen, setItems, {
-        idField,
-        guestTest,
-        alreadyInWishlistIsAdded,
-        wishlistPatch,
-        limitText,
-        addFallback,
-        refuseBelowMinimum,
-        decreaseTakesItemId,
-        deleteMatch,
-        quietDelete,
-      }),
-    [
-      screen,
-      setItems,
-      idField,
-      guestTest,
-      alreadyInWishlistIsAdded,
-      wishlistPatch,
-      limitText,
-      addFallback,
-      refuseBelowMinimum,
-      decreaseTakesItemId,
-      deleteMatch,
-      quietDelete,
-    ],
-  );
+  // Rules are module constants, so the object itself is a stable dependency.
+  return useMemo(() => createCardActions(screen, setItems, rules), [screen, setItems, rules]);
 }
