@@ -8,7 +8,7 @@ import { hi } from './hi';
 import { ml } from './ml';
 import type { TextKey, TextTable } from './types';
 
-export type { DeepPartial, TextKey, TextTable } from './types';
+export type { AnyTextKey, DeepPartial, TextKey, TextTable, Translation } from './types';
 
 export type LanguageCode = 'en' | 'ar' | 'bn' | 'ml' | 'hi';
 

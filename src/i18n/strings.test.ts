@@ -47,7 +47,7 @@ describe('strings', () => {
     ['favorites.login_err_txt', 'Please Login  to view your Favourites'],
     ['user_auth.mobileNo', 'Mobile Number'],
     ['add', 'ADD'],
-    ['language_selection.Asimah', ''],
+    ['orders_history.order_id', 'Order ID : '],
   ] as [TextKey, string][])('%s keeps its text as written', (key, text) => {
     expect(strings(key)).toBe(text);
   });
@@ -63,6 +63,8 @@ describe('strings', () => {
   test('unknown keys do not compile', () => {
     // @ts-expect-error not a key of the English table
     expect(strings('commons.no_such_key')).toBe('commons.no_such_key');
+    // @ts-expect-error carried by the tables but shown by no screen
+    expect(strings('language_selection.Asimah')).toBe('Asimah');
   });
 });
 
