@@ -9,6 +9,7 @@ import * as graphql from './graphql';
 import * as info from './info';
 import * as media from './media';
 import * as notifications from './notifications';
+import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as wishlist from './wishlist';
 
@@ -26,6 +27,7 @@ const areas: { register(router: Router): void }[] = [
   info,
   notifications,
   productDetails,
+  orders,
 ];
 
 export function registerAll(router: Router): void {
