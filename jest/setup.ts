@@ -59,8 +59,9 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
-// No push service or notification tray here: tests run on the recording twins of the web build.
+// No push service, notification tray or camera here: tests run on the twins of the web build.
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.ts'));
+jest.mock('../src/platform/barcode', () => jest.requireActual('../src/platform/barcode.tsx'));
 jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.ts'),
 );

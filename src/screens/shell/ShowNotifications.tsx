@@ -1,22 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { showMessage } from '../../components/alerts';
 import { FooterBar } from '../../components/FooterBar';
-import { BackTitleHeader, titleCase } from '../../components/headers';
+import { BackTitleHeader } from '../../components/headers';
+import { ScrollableTabs } from '../../components/ScrollableTabs';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -34,7 +24,6 @@ import {
   FAV_COLOR,
   FONT_FAMILY_BOLD,
   FONT_FAMILY_REGULAR,
-  FONT_FAMILY_SEMIBOLD,
   FONT_SIZE_12,
   FONT_SIZE_16,
   fontStyle,
@@ -173,13 +162,9 @@ function NotificationListTab({
 /** The shop's alerts and offers in two tabs, for guests and signed-in customers alike. */
 export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifications'>) {
   const { handleFooterAction } = useActions();
-  const [index, setIndex] = useState(0);
+  const rtl = useFixedRtl();
   // Entering a page bumps its count; a page is built the first time its count is above 0.
   const [entered, setEntered] = useState<number[]>([1, 0]);
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  // The page in view as last entered; scroll events arrive before the state that follows them.
-  const inView = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -187,74 +172,23 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
     }, [handleFooterAction]),
   );
 
-  const handleChangeTab = (enteredIndex: number, _leftIndex: number) => {
-    if (enteredIndex === inView.current) return;
-    inView.current = enteredIndex;
-    setIndex(enteredIndex);
+  const handleChangeTab = (enteredIndex: number, _leftIndex: number) =>
     setEntered((counts) => counts.map((c, i) => (i === enteredIndex ? c + 1 : c)));
-  };
-
-  const selectTab = (i: number) => {
-    handleChangeTab(i, index);
-    if (width > 0) pager.current?.scrollTo({ x: i * width, animated: true });
-  };
-
-  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (i >= 0 && i < TABS.length) handleChangeTab(i, index);
-  };
-
-  // The web's scroll view reports no end of a swipe: a page is entered once it stands fully in view.
-  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const x = e.nativeEvent.contentOffset.x;
-    const i = Math.round(x / width);
-    if (Math.abs(x - i * width) < 1 && i >= 0 && i < TABS.length) handleChangeTab(i, index);
-  };
 
   return (
     <View style={styles.screen}>
       <BackTitleHeader title={strings('notifications_list.title')} />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((tab, i) => (
-          <Pressable
-            key={tab.id}
-            testID={`notifications-tab-${tab.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            style={[styles.tab, i === index && styles.tabActive]}
-            onPress={() => selectTab(i)}
-          >
-            <Text style={styles.tabLabel}>{titleCase(strings(tab.label))}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View
-        style={styles.pages}
-        testID="notifications-pages"
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      >
-        <ScrollView
-          ref={pager}
-          testID="notifications-pager"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwipeEnd}
-          onScroll={onSwipe}
-          scrollEventThrottle={16}
-          contentContainerStyle={width > 0 ? { width: width * TABS.length } : styles.fill}
-        >
-          {TABS.map((tab, i) => (
-            <View key={tab.id} style={width > 0 ? { width } : i === index ? styles.fill : styles.hidden}>
-              {entered[i] > 0 ? (
-                <NotificationListTab type={tab.id} entered={entered[i]} navigation={navigation} />
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <ScrollableTabs
+        testID="notifications"
+        rtl={rtl}
+        tabs={TABS.map((tab) => ({ key: tab.id, label: strings(tab.label) }))}
+        onChangeTab={handleChangeTab}
+        renderPage={(i) =>
+          entered[i] > 0 ? (
+            <NotificationListTab type={TABS[i].id} entered={entered[i]} navigation={navigation} />
+          ) : null
+        }
+      />
       <FooterBar />
     </View>
   );
@@ -262,24 +196,6 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APPWHITE },
-  tabBar: { flexDirection: 'row', backgroundColor: APPWHITE },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: APPGREEN },
-  tabLabel: {
-    color: APPGREEN,
-    fontSize: FONT_SIZE_16,
-    textAlign: 'center',
-    ...fontStyle(FONT_FAMILY_SEMIBOLD),
-  },
-  pages: { flex: 1 },
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
   page: { flex: 1 },
   list: { padding: 8 },
   card: {
