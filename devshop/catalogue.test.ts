@@ -5,6 +5,7 @@ import {
   SEARCH_FOR_PRODUCTS_LIST_QUERY,
   SUB_CATEGORY_LIST_QUERY,
 } from '../src/services/graphql';
+import { shopCall } from '../jest/shopCall';
 import { loadSeed, startShop, type RunningShop } from './index';
 
 const UNAUTHORIZED = "The consumer isn't authorized to access %resources.";
@@ -18,17 +19,8 @@ afterAll(() => shop.close());
 beforeEach(() => shop.reset());
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read field by field */
-async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const res = await fetch(shop.url + path, {
-    method,
-    headers: {
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: JSON.parse(await res.text()) as any };
-}
+const call = (method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) =>
+  shopCall(shop, method, path, token, body);
 
 const admin = () => shop.adminToken;
 

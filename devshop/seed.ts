@@ -7,6 +7,7 @@ import customerGroups from './seed/customerGroups.json';
 import customers from './seed/customers.json';
 import faqs from './seed/faqs.json';
 import governorates from './seed/governorates.json';
+import graphUsers from './seed/graphUsers.json';
 import merchandising from './seed/merchandising.json';
 import notifications from './seed/notifications.json';
 import products from './seed/products.json';
@@ -28,6 +29,7 @@ const committed: Seed = {
   banners,
   bestsellers: merchandising.bestsellers,
   wishlists: merchandising.wishlists,
+  graphUsers,
 };
 
 function copy<T>(value: T): T {

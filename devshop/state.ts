@@ -1,10 +1,14 @@
 import { noSuchEntity } from './errors';
 import { newMaskedId } from './ids';
+import { hashPin } from './pins';
 import type { Cart, Seed, SeedCustomer, ShopState } from './types';
 
 export function createState(seed: Seed): ShopState {
   return {
-    customers: JSON.parse(JSON.stringify(seed.customers)) as SeedCustomer[],
+    customers: (JSON.parse(JSON.stringify(seed.customers)) as SeedCustomer[]).map((c) => ({
+      ...c,
+      pin: c.pin === '' ? '' : hashPin(c.pin),
+    })),
     tokens: new Map(),
     carts: new Map(),
     maskedIds: new Map(),

@@ -46,7 +46,10 @@ export interface SeedCustomer {
   group_id: number;
   /** Login identity `<country code>_<mobile number>`. */
   mobile: string;
-  /** Six-digit PIN; empty for an account that only signs in socially. */
+  /**
+   * Six-digit PIN in the seed files; in the live state its salted hash (pins.ts). Empty for an
+   * account that only signs in socially.
+   */
   pin: string;
   email: string;
   firstname: string;
@@ -184,6 +187,15 @@ export interface SeedNotification {
   language: string;
 }
 
+/** A Facebook user as the Graph API's `me` request describes them to their access token. */
+export interface GraphUser {
+  access_token: string;
+  id: string;
+  name: string;
+  first_name: string;
+  email?: string;
+}
+
 export interface Seed {
   storeViews: StoreView[];
   customerGroups: CustomerGroup[];
@@ -200,6 +212,8 @@ export interface Seed {
   /** Product ids by sales rank. */
   bestsellers: number[];
   wishlists: SeedWishlist[];
+  /** Facebook users the Graph stand-in knows, by access token. */
+  graphUsers: GraphUser[];
 }
 
 // ---- Live state ----

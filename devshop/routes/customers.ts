@@ -1,6 +1,7 @@
 import { requireAdmin } from '../auth';
 import { required } from '../errors';
 import { newToken } from '../ids';
+import { pinMatches } from '../pins';
 import type { Router } from '../router';
 import { customerCart } from '../state';
 import type { Context, SeedCustomer } from '../types';
@@ -36,7 +37,7 @@ export function customerEntries(c: SeedCustomer): unknown[] {
   return entries;
 }
 
-function textField(ctx: Context, name: string): string {
+export function textField(ctx: Context, name: string): string {
   const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
   const value = body[name];
   if (value === undefined || value === null || value === '') throw required(name);
@@ -44,11 +45,18 @@ function textField(ctx: Context, name: string): string {
 }
 
 /** Issues a fresh customer token; earlier tokens of the customer stay valid. */
-function signIn(ctx: Context, customer: SeedCustomer): unknown[] {
+export function sessionRecord(
+  ctx: Context,
+  customer: SeedCustomer,
+): { token: string; customer: unknown[]; cartId: number } {
   const token = newToken();
   ctx.state.tokens.set(token, customer.customer_id);
   const cart = customerCart(ctx.state, customer.customer_id);
-  return [true, { token, customer: customerEntries(customer), cartId: cart.id }];
+  return { token, customer: customerEntries(customer), cartId: cart.id };
+}
+
+function signIn(ctx: Context, customer: SeedCustomer): unknown[] {
+  return [true, sessionRecord(ctx, customer)];
 }
 
 export function register(router: Router): void {
@@ -59,7 +67,7 @@ export function register(router: Router): void {
     const customer = ctx.state.customers.find((c) => c.mobile === mobile);
     if (!customer) return { body: [false, [], SIGN_IN_TEXT.noCustomer] };
     if (customer.locked) return { body: [false, [], SIGN_IN_TEXT.locked] };
-    if (customer.pin === '' || customer.pin !== password) return { body: [false, [], SIGN_IN_TEXT.invalid] };
+    if (!pinMatches(customer.pin, password)) return { body: [false, [], SIGN_IN_TEXT.invalid] };
     return { body: signIn(ctx, customer) };
   });
 

@@ -1,16 +1,19 @@
 import type { Router } from '../router';
 import * as cartLines from './cartLines';
+import * as cartMerge from './cartMerge';
 import * as carts from './carts';
 import * as catalogue from './catalogue';
 import * as customers from './customers';
 import * as fcmRegister from './fcmRegister';
 import * as firstrun from './firstrun';
+import * as graph from './graph';
 import * as graphql from './graphql';
 import * as info from './info';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as orders from './orders';
 import * as productDetails from './productDetails';
+import * as registration from './registration';
 import * as wishlist from './wishlist';
 
 /** Every area of the shop; a new routes file is added here. */
@@ -28,6 +31,9 @@ const areas: { register(router: Router): void }[] = [
   notifications,
   productDetails,
   orders,
+  registration,
+  cartMerge,
+  graph,
 ];
 
 export function registerAll(router: Router): void {

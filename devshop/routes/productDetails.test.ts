@@ -1,4 +1,5 @@
 import { startShop, type RunningShop } from '../index';
+import { shopCall } from '../../jest/shopCall';
 
 let shop: RunningShop;
 
@@ -8,17 +9,8 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => shop.reset());
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await fetch(shop.url + path, {
-    method,
-    headers: {
-      ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
-      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  shopCall(shop, method, path, token, body);
 
 const details = (query: string, token = shop.adminToken) =>
   call('GET', `rest/V1/getproductdetails?${query}`, token);
