@@ -31,6 +31,8 @@ export interface Order {
   discount_description: string | null;
   /** The quote the order was placed from; null for seeded history. */
   quote_id: number | null;
+  /** The platform the app reported for the order ("ios", "android"); absent until then. */
+  source?: string | null;
 }
 
 export const STATUS_LABEL: Record<Order['status'], string> = {

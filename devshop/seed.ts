@@ -1,6 +1,7 @@
 import banners from './seed/banners.json';
 import businessTypes from './seed/businessTypes.json';
 import categories from './seed/categories.json';
+import checkout from './seed/checkout.json';
 import cmsBlocks from './seed/cmsBlocks.json';
 import cmsInfo from './seed/cmsInfo.json';
 import customerGroups from './seed/customerGroups.json';
@@ -15,6 +16,7 @@ import storeViews from './seed/storeViews.json';
 import type { Seed } from './types';
 
 const committed: Seed = {
+  checkout,
   storeViews,
   customerGroups,
   businessTypes,

@@ -30,6 +30,7 @@ function newCart(state: ShopState, customerId: number | null, maskedId: string |
     isActive: true,
     items: [],
     couponCode: null,
+    shippingMethod: null,
   };
   state.carts.set(cart.id, cart);
   if (maskedId) state.maskedIds.set(maskedId, cart.id);

@@ -196,7 +196,41 @@ export interface GraphUser {
   email?: string;
 }
 
+/** A coupon of the shop's cart price rules; a percentage off every line. */
+export interface SeedCoupon {
+  code: string;
+  label: string;
+  percent: number;
+  /** Last day it runs, "YYYY-MM-DD"; null for no end. */
+  toDate: string | null;
+  /** Customer groups it is for; empty for every group. */
+  customerGroups: number[];
+  /** Store-view codes it is for; empty for every store view. */
+  storeCodes: string[];
+  /** 0 for no limit. */
+  usesPerCoupon: number;
+  timesUsed: number;
+  /** Least subtotal (dinars) the cart must reach; 0 for none. */
+  minimumSubtotal: number;
+}
+
+export interface SeedMethod {
+  value: string;
+  /** Texts by store-view code; English where a code is missing. */
+  labels: Record<string, string>;
+  /** Shipping methods only: dinars. */
+  cost?: number;
+}
+
+export interface CheckoutSeed {
+  minimumOrder: { amount: number; active: number; includeDiscount: number };
+  coupons: SeedCoupon[];
+  payments: SeedMethod[];
+  shipments: SeedMethod[];
+}
+
 export interface Seed {
+  checkout: CheckoutSeed;
   storeViews: StoreView[];
   customerGroups: CustomerGroup[];
   businessTypes: OptionSeed[];
@@ -236,6 +270,8 @@ export interface Cart {
   isActive: boolean;
   items: CartLine[];
   couponCode: string | null;
+  /** The shipping method set by the shipping information; null until then. */
+  shippingMethod?: string | null;
 }
 
 export interface ShopState {

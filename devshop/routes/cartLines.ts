@@ -98,7 +98,7 @@ function deleteLine(cart: Cart, rawItemId: string): true {
   return true;
 }
 
-function mineCart(ctx: Context, customer: SeedCustomer): Cart {
+export function mineCart(ctx: Context, customer: SeedCustomer): Cart {
   const cart = activeCustomerCart(ctx.state, customer.customer_id);
   if (!cart) throw new ShopError(404, CART_TEXT.noActiveCart);
   return cart;
@@ -130,6 +130,6 @@ export function register(router: Router): void {
 
   router.rest('GET', 'V1/carts/mine/totals', (ctx) => {
     const customer = requireCustomer(ctx);
-    return { body: cartTotals(mineCart(ctx, customer)) };
+    return { body: cartTotals(ctx.seed, mineCart(ctx, customer)) };
   });
 }

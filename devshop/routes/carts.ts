@@ -1,19 +1,19 @@
 import { requireAdmin, requireCustomer, requireEither } from '../auth';
-import { fromFils, toFils } from '../money';
+import { couponByCode, priceCart, totalsAmounts } from '../checkout';
+import { fromFils } from '../money';
 import type { Router } from '../router';
 import { createGuestCart, customerCart, guestCart } from '../state';
-import type { Cart } from '../types';
+import type { Cart, Seed } from '../types';
 
 const CURRENCY = 'KWD';
 
 /** The cart's totals record, as the totals services answer it, with one `items` entry per line. */
-export function cartTotals(cart: Cart): Record<string, unknown> {
-  let subtotal = 0;
+export function cartTotals(seed: Seed, cart: Cart): Record<string, unknown> {
+  const pricing = priceCart(seed, cart);
+  const coupon = couponByCode(seed, cart.couponCode);
+  const amounts = totalsAmounts(pricing);
   let qty = 0;
-  const items = cart.items.map((line) => {
-    const price = toFils(line.price);
-    const row = price * line.qty;
-    subtotal += row;
+  const items = pricing.lines.map(({ line, price, row, discount }) => {
     qty += line.qty;
     return {
       item_id: line.item_id,
@@ -26,9 +26,9 @@ export function cartTotals(cart: Cart): Record<string, unknown> {
       tax_amount: 0,
       base_tax_amount: 0,
       tax_percent: 0,
-      discount_amount: 0,
-      base_discount_amount: 0,
-      discount_percent: 0,
+      discount_amount: fromFils(discount),
+      base_discount_amount: fromFils(discount),
+      discount_percent: coupon && discount > 0 ? coupon.percent : 0,
       price_incl_tax: fromFils(price),
       base_price_incl_tax: fromFils(price),
       row_total_incl_tax: fromFils(row),
@@ -39,39 +39,29 @@ export function cartTotals(cart: Cart): Record<string, unknown> {
       name: line.name,
     };
   });
-  const total = fromFils(subtotal);
+  const { subtotal, grand_total: total, shipping_amount: shipping, discount_amount: discount } = amounts;
   return {
-    grand_total: total,
-    base_grand_total: total,
-    subtotal: total,
-    base_subtotal: total,
-    discount_amount: 0,
-    base_discount_amount: 0,
-    subtotal_with_discount: total,
-    base_subtotal_with_discount: total,
-    shipping_amount: 0,
-    base_shipping_amount: 0,
+    ...amounts,
     shipping_discount_amount: 0,
     base_shipping_discount_amount: 0,
-    tax_amount: 0,
-    base_tax_amount: 0,
     weee_tax_applied_amount: null,
     shipping_tax_amount: 0,
     base_shipping_tax_amount: 0,
-    subtotal_incl_tax: total,
-    shipping_incl_tax: 0,
-    base_shipping_incl_tax: 0,
+    subtotal_incl_tax: subtotal,
+    shipping_incl_tax: shipping,
+    base_shipping_incl_tax: shipping,
     base_currency_code: CURRENCY,
     quote_currency_code: CURRENCY,
     ...(cart.couponCode ? { coupon_code: cart.couponCode } : {}),
     items_qty: qty,
     items,
     total_segments: [
-      { code: 'subtotal', title: 'Subtotal', value: total },
-      { code: 'shipping', title: 'Shipping & Handling', value: 0 },
+      { code: 'subtotal', title: 'Subtotal', value: subtotal },
+      ...(coupon ? [{ code: 'discount', title: `Discount (${coupon.label})`, value: discount }] : []),
+      { code: 'shipping', title: 'Shipping & Handling', value: shipping },
       { code: 'grand_total', title: 'Grand Total', value: total, area: 'footer' },
     ],
-    extension_attributes: {},
+    extension_attributes: coupon ? { coupon_label: coupon.label } : {},
   };
 }
 
@@ -84,7 +74,7 @@ export function register(router: Router): void {
 
   router.rest('GET', 'V1/guest-carts/:cartId/totals', (ctx) => {
     requireEither(ctx);
-    return { body: cartTotals(guestCart(ctx.state, ctx.params.cartId)) };
+    return { body: cartTotals(ctx.seed, guestCart(ctx.state, ctx.params.cartId)) };
   });
 
   router.rest('POST', 'V1/carts/mine', (ctx) => {

@@ -3,6 +3,8 @@ import * as cartLines from './cartLines';
 import * as cartMerge from './cartMerge';
 import * as carts from './carts';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
+import * as coupons from './coupons';
 import * as customers from './customers';
 import * as fcmRegister from './fcmRegister';
 import * as firstrun from './firstrun';
@@ -14,6 +16,7 @@ import * as notifications from './notifications';
 import * as orders from './orders';
 import * as productDetails from './productDetails';
 import * as registration from './registration';
+import * as quote from './quote';
 import * as wishlist from './wishlist';
 
 /** Every area of the shop; a new routes file is added here. */
@@ -34,6 +37,9 @@ const areas: { register(router: Router): void }[] = [
   registration,
   cartMerge,
   graph,
+  quote,
+  coupons,
+  checkout,
 ];
 
 export function registerAll(router: Router): void {
