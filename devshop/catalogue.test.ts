@@ -2,6 +2,7 @@ import {
   HOME_QUERY,
   ITEM_GROUP_LIST_QUERY,
   PRODUCT_BRANDS,
+  BARCODE_SCANNER_PRODUCT_SEARCH,
   SEARCH_FOR_PRODUCTS_LIST_QUERY,
   SUB_CATEGORY_LIST_QUERY,
 } from '../src/services/graphql';
@@ -77,16 +78,26 @@ describe('product lists', () => {
     expect(keys).toEqual(dir === 'ASC' ? sorted : sorted.reverse());
   });
 
-  test('brand names with "&", "," and blanks arrive intact when each is encoded', async () => {
-    const brands = ["M&M's", 'Tea, Co', 'Freshly '];
+  test('brand names with "&", "+", "," and blanks arrive intact when each is encoded', async () => {
+    const brands = ["M&M's", 'Tea, Co', 'Freshly ', 'Clean + Fresh', 'Salt & Pepper & Co'];
     const filter = brands.map(encodeURIComponent).join(',');
     const page = (
       await list(`categories=2&pagesize=50&page=1&sort_field=position&sort_dir=ASC&filter=${filter}`)
     ).body;
     expect(new Set(page[0].items.map((i: any) => i.brand))).toEqual(new Set(brands));
-    expect(page[0].items).toHaveLength(5);
+    expect(page[0].items).toHaveLength(7);
     // The brand list stays that of the whole group, so the filter can be changed again.
     expect(page[1].brands.length).toBeGreaterThan(brands.length);
+  });
+
+  test('a query parser reads an unencoded "+" as a blank and "&" as the next field', async () => {
+    const raw = (filter: string) =>
+      list(`categories=2&pagesize=50&page=1&sort_field=position&sort_dir=ASC&filter=${filter}`);
+    expect((await raw('Clean + Fresh')).body[0].items).toEqual([]);
+    expect((await raw("M&M's")).body[0].items).toEqual([]);
+    expect((await raw('Clean%20%2B%20Fresh')).body[0].items.map((i: any) => i.brand)).toEqual([
+      'Clean + Fresh',
+    ]);
   });
 
   test('featured products, with a brand limit', async () => {
@@ -414,6 +425,22 @@ describe('GraphQL catalogue', () => {
     expect(beyond.errors[0].message).toBe(
       'currentPage value 4 specified is greater than the 3 page(s) available.',
     );
+  });
+
+  test('a scanned code finds its product with an empty bearer; a code of no product finds none', async () => {
+    const ask = async (code: string) => {
+      const res = await fetch(`${shop.url}graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ', Store: 'en' },
+        body: JSON.stringify(BARCODE_SCANNER_PRODUCT_SEARCH(code)),
+      });
+      return ((await res.json()) as any).data.products.items;
+    };
+    expect(await ask('6270000010017')).toEqual([
+      expect.objectContaining({ id: 1001, sku: 'RG1001', type_id: 'simple', stock_status: 'IN_STOCK' }),
+    ]);
+    expect(await ask('0000000000000')).toEqual([]);
+    expect(await ask('") { items { sku } } x: products(search: "')).toEqual([]);
   });
 
   test('results carry offers with their dates, tiers, stock and picture', async () => {

@@ -94,11 +94,12 @@ function answering(): string | undefined {
 /**
  * Runs `respond` when the bottom bar's Filters signal arrives. Every list screen on the stack
  * listens, but only one answers, so a tap opens one filter screen: the list in view, or, when the
- * screen in view lists nothing, the list made last.
+ * screen in view lists nothing, the list made last. A list in a tab that is not shown passes
+ * `active` false: it is not in view though its screen is.
  */
-export function useFilterSignal(respond: () => void): void {
+export function useFilterSignal(respond: () => void, active = true): void {
   const id = useId();
-  const focused = useIsFocused();
+  const focused = useIsFocused() && active;
   const signal = useAppSelector((s) => s.Filter.filterData);
 
   useEffect(() => {

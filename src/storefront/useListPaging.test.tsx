@@ -64,14 +64,28 @@ describe('next page', () => {
     expect(rows).toEqual(Array.from({ length: 25 }, (_, i) => i));
   });
 
-  test('an end reached again while a page loads asks for nothing more', async () => {
-    const { asked, paging, settle } = setup(35);
+  test('ends reached while a page loads are not lost: one next page follows, in order', async () => {
+    const { asked, rows, paging, settle } = setup(45);
     await settle(() => paging().loadFirstPage());
+    await settle(() => {
+      paging().handleLoadMore();
+      paging().handleLoadMore();
+      paging().handleLoadMore();
+    });
+    expect(asked).toEqual(['1 fresh', '2', '3']);
+    expect(rows).toEqual(Array.from({ length: 30 }, (_, i) => i));
+  });
+
+  test('an end reached during a page that fails is dropped with it', async () => {
+    const { asked, failing, paging, settle } = setup(45);
+    await settle(() => paging().loadFirstPage());
+    failing.add(2);
     await settle(() => {
       paging().handleLoadMore();
       paging().handleLoadMore();
     });
     expect(asked).toEqual(['1 fresh', '2']);
+    expect(paging().currentPage()).toBe(1);
   });
 
   test('an answer of a list replaced meanwhile is dropped', async () => {

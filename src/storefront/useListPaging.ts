@@ -66,6 +66,8 @@ interface PagingState {
   /** Bumped by every fresh load, so that answers of an older list are dropped. */
   run: number;
   loading: boolean;
+  /** The end of the list was reached while a page loaded: the next page follows that load. */
+  pendingMore: boolean;
   alive: boolean;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -90,6 +92,7 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     previousPosition: 0,
     run: 0,
     loading: false,
+    pendingMore: false,
     alive: true,
   };
 
@@ -121,6 +124,7 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     if (fresh) {
       s.run += 1;
       s.page = 1;
+      s.pendingMore = false;
     }
     const run = s.run;
     const isCurrent = () => s.alive && run === s.run;
@@ -134,6 +138,7 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     if (!isCurrent()) return;
     s.loading = false;
     if (!outcome) {
+      s.pendingMore = false;
       // The rows already shown stay, and so do their counters: a failed next page is asked for
       // again at the next end of the list, a failed new list leaves the old one's paging.
       if (fresh) Object.assign(s, before);
@@ -143,6 +148,10 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     if (outcome.currentPage !== undefined && outcome.currentPage > 0) s.page = outcome.currentPage;
     if (outcome.totalPages !== undefined) s.total = outcome.totalPages;
     afterAnswer();
+    if (s.pendingMore && !s.loading) {
+      s.pendingMore = false;
+      api.handleLoadMore();
+    }
   };
 
   const api: ListPaging = {
@@ -151,8 +160,12 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
       return load(1, true);
     },
     handleLoadMore() {
-      // One page at a time, so pages go in in order and a failed one can be asked for again.
-      if (s.loading) return;
+      // One page at a time, so pages go in in order and a failed one can be asked for again; an
+      // end reached meanwhile is kept for when the page is in.
+      if (s.loading) {
+        s.pendingMore = true;
+        return;
+      }
       if (latest.current.canLoadMore && !latest.current.canLoadMore()) return;
       if (s.page >= s.total) return;
       s.page += 1;
