@@ -446,4 +446,26 @@ describe('graphql and media', () => {
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   });
+
+  test('seeded products, categories and banners each get a picture of their own', async () => {
+    const picture = async (path: string) => {
+      const res = await fetch(`${shop.url}media/${path}`);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      // IHDR: width and height right after the signature and the chunk header
+      return { bytes, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+    };
+    const front = await picture('catalog/product/i/n/india-gate-classic-basmati-rice-5kg.png');
+    const back = await picture('catalog/product/i/n/india-gate-classic-basmati-rice-5kg-back.png');
+    const category = await picture('catalog/category/rice-grains.png');
+    const otherCategory = await picture('catalog/category/dairy.png');
+    const banner = await picture('mageplaza/bannerslider/banner/image/r/i/rice-festival-ar.png');
+    const unknown = await picture('catalog/product/n/o/nothing.png');
+    const all = [front, back, category, otherCategory, banner, unknown].map((p) => p.bytes.toString('hex'));
+    expect(new Set(all).size).toBe(all.length);
+    expect([front.width, front.height]).toEqual([300, 300]);
+    expect(banner.width).toBeGreaterThan(banner.height);
+    // the same file is drawn the same way every time
+    expect((await picture('catalog/category/dairy.png')).bytes).toEqual(otherCategory.bytes);
+  });
 });
