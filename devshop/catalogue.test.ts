@@ -142,7 +142,7 @@ describe('product lists', () => {
     expect(bySku('RG1001')).toMatchObject({
       price: '3.950',
       special_price: '3.450',
-      tier_price: [{ price: '3.750' }],
+      tier_price: [{ price: '3.350' }],
     });
     expect(bySku('RG1005')).toMatchObject({ instock: '0', qty: '0' });
     expect(bySku('RG1014')).toMatchObject({

@@ -39,7 +39,7 @@ describe('product details', () => {
       sku: 'RG1001',
       piece_per_cartoon: '4',
       bundle_type: 'Carton',
-      tier_price: [{ price_qty: '6', price: '3.750' }],
+      tier_price: [{ price_qty: '8', price: '3.350' }],
       item_group: '101',
       item_group_name: 'Basmati Rice',
       cartQty: 0,
@@ -54,7 +54,7 @@ describe('product details', () => {
     expect(record.description).toContain('<strong>');
     expect(record.crosssell_products).toEqual([
       {
-        data: { id: '1002', name: 'India Gate Basmati Rice 20kg', sku: 'RG1002', uom: 'BAG' },
+        data: { id: '1002', name: 'India Gate Basmati Rice 20kg', sku: 'RG1002', uom: 'SACK' },
         selected: false,
       },
     ]);

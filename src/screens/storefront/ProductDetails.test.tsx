@@ -105,7 +105,7 @@ describe('opening a product', () => {
     expect(
       within(screen.getByTestId('related-products')).queryByTestId(`product-card-${TEA.sku}`),
     ).toBeNull();
-    expect(screen.getByText('+965 1800 123')).toBeTruthy();
+    expect(screen.getByText('+965 2234 5678')).toBeTruthy();
     expect(screen.getByTestId('screen-header')).toHaveTextContent(/Lipton Yellow Label Tea 100 Bags/);
     await waitFor(() => expect(screen.getByTestId('product-cart-summary')).toHaveTextContent(/1 items/));
     expect(screen.getByTestId('product-cart-summary')).toHaveTextContent(/KD 6\.9$/);
@@ -398,7 +398,7 @@ describe('layout and actions', () => {
     expect(
       within(screen.getByTestId('description')).getByText('India Gate Classic Basmati Rice 5kg'),
     ).toBeTruthy();
-    expect(screen.getByTestId('tier-0')).toHaveTextContent(/1\.500 Carton/);
+    expect(screen.getByTestId('tier-0')).toHaveTextContent(/^2 Carton\s*KD 3\.350\/PC$/);
     await screen.findByTestId('bought-together');
     expect(within(screen.getByTestId('bought-together')).getByTestId('product-card-OG1025')).toBeTruthy();
 
@@ -461,7 +461,7 @@ describe('layout and actions', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await setup(BASMATI);
     fireEvent.press(screen.getByTestId('care-number'));
-    expect(open).toHaveBeenCalledWith('tel:+965 1800 123');
+    expect(open).toHaveBeenCalledWith('tel:+965 2234 5678');
     const related = await screen.findByTestId('related-products');
     setReachable(false);
     fireEvent.press(within(related).getByTestId('product-card-RG1002'));

@@ -138,7 +138,7 @@ describe('results', () => {
     expect(row.getByText('3.950')).toBeTruthy();
     expect(row.getByTestId('search-row-badge').props.children).toBe(' 13% OFF ');
     expect(row.getByText('BAG')).toBeTruthy();
-    expect(row.getByText('Bundle price as low as KD 3.750')).toBeTruthy();
+    expect(row.getByText('Bundle price as low as KD 3.350')).toBeTruthy();
   });
 
   test('pages follow to the last one and no further', async () => {
