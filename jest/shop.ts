@@ -18,7 +18,12 @@ export function withShop(options: Omit<ShopOptions, 'port' | 'adminToken'> = {})
   const holder = {} as { shop: RunningShop };
   beforeAll(async () => {
     holder.shop = await startShop({ ...options, port: 0, adminToken: TEST_ADMIN_TOKEN });
-    configureSettings({ BASE_URL: holder.shop.url, admin_access_token: TEST_ADMIN_TOKEN });
+    configureSettings({
+      BASE_URL: holder.shop.url,
+      admin_access_token: TEST_ADMIN_TOKEN,
+      FACEBOOK_GRAPH_HOST: `${holder.shop.url}graph/`,
+      SOCIAL_MAIL_DOMAIN: 'social.example.com',
+    });
   });
   beforeEach(async () => {
     holder.shop.reset();

@@ -83,5 +83,7 @@ export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR }) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_BASE_URL: shopUrl,
     EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
+    EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
+    EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: 'social.example.com',
   });
 }

@@ -7,6 +7,8 @@ export interface AppSettings {
   GOOGLE_CLIENT_ID_ANDROID: string;
   GOOGLE_CLIENT_ID_IOS: string;
   SOCIAL_MAIL_DOMAIN: string;
+  /** The Facebook Graph API's host, ending in "/"; the profile request goes there directly. */
+  FACEBOOK_GRAPH_HOST: string;
   LOCATIONIQ_HOST: string;
   LOCATIONIQ_KEY: string;
   PLAY_STORE_URL: string;
@@ -27,6 +29,9 @@ function fromEnvironment(): AppSettings {
     GOOGLE_CLIENT_ID_ANDROID: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID ?? '',
     GOOGLE_CLIENT_ID_IOS: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS ?? '',
     SOCIAL_MAIL_DOMAIN: process.env.EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN ?? '',
+    FACEBOOK_GRAPH_HOST: withSlash(
+      process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_HOST || 'https://graph.facebook.com/',
+    ),
     LOCATIONIQ_HOST: withSlash(process.env.EXPO_PUBLIC_LOCATIONIQ_HOST || 'https://us1.locationiq.com/'),
     LOCATIONIQ_KEY: process.env.EXPO_PUBLIC_LOCATIONIQ_KEY ?? '',
     PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
@@ -46,5 +51,6 @@ export function configureSettings(overrides: Partial<AppSettings>): void {
   const next = { ...current, ...overrides };
   next.BASE_URL = withSlash(next.BASE_URL);
   next.LOCATIONIQ_HOST = withSlash(next.LOCATIONIQ_HOST);
+  next.FACEBOOK_GRAPH_HOST = withSlash(next.FACEBOOK_GRAPH_HOST);
   current = next;
 }
