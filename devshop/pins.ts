@@ -10,6 +10,19 @@ export function hashPin(pin: string): string {
   return `${salt.toString('hex')}:${scryptSync(pin, salt, KEY_LENGTH, COST).toString('hex')}`;
 }
 
+/** Security answers compare without case and surrounding blanks, so they are hashed in that form. */
+function answerForm(answer: string): string {
+  return answer.trim().toLocaleLowerCase();
+}
+
+export function hashAnswer(answer: string): string {
+  return hashPin(answerForm(answer));
+}
+
+export function answerMatches(stored: string, answer: string): boolean {
+  return pinMatches(stored, answerForm(answer));
+}
+
 /** False for an account without a PIN (social only) and for anything that is not a stored hash. */
 export function pinMatches(stored: string, pin: string): boolean {
   const [saltHex, hashHex] = stored.split(':');

@@ -12,6 +12,7 @@ import graphUsers from './seed/graphUsers.json';
 import merchandising from './seed/merchandising.json';
 import notifications from './seed/notifications.json';
 import products from './seed/products.json';
+import securityQuestions from './seed/securityQuestions.json';
 import storeViews from './seed/storeViews.json';
 import type { Seed } from './types';
 
@@ -22,6 +23,7 @@ const committed: Seed = {
   businessTypes,
   governorates,
   customers,
+  securityQuestions,
   cmsBlocks: [...cmsBlocks, ...cmsInfo.blocks],
   cmsPages: cmsInfo.pages,
   faqs,

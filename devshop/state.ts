@@ -1,6 +1,6 @@
 import { noSuchEntity } from './errors';
 import { newMaskedId } from './ids';
-import { hashPin } from './pins';
+import { hashAnswer, hashPin } from './pins';
 import type { Cart, Seed, SeedCustomer, ShopState } from './types';
 
 export function createState(seed: Seed): ShopState {
@@ -8,6 +8,7 @@ export function createState(seed: Seed): ShopState {
     customers: (JSON.parse(JSON.stringify(seed.customers)) as SeedCustomer[]).map((c) => ({
       ...c,
       pin: c.pin === '' ? '' : hashPin(c.pin),
+      security: c.security ? { ...c.security, answers: c.security.answers.map(hashAnswer) } : null,
     })),
     tokens: new Map(),
     carts: new Map(),

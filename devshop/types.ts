@@ -63,6 +63,14 @@ export interface SeedCustomer {
   locked?: boolean;
   social?: { email: string; provider_user_id: string } | null;
   address?: SeedAddress | null;
+  /** The three chosen security questions and their answers (hashed in the live state). */
+  security?: { questions: number[]; answers: string[] } | null;
+}
+
+/** One security question of the shop's list. */
+export interface SecurityQuestion {
+  id: number;
+  security_qs: string;
 }
 
 export interface CmsBlock {
@@ -248,6 +256,8 @@ export interface Seed {
   wishlists: SeedWishlist[];
   /** Facebook users the Graph stand-in knows, by access token. */
   graphUsers: GraphUser[];
+  /** Store-view code → the questions offered; codes without a list use "en". */
+  securityQuestions: Record<string, SecurityQuestion[]>;
 }
 
 // ---- Live state ----

@@ -15,6 +15,7 @@ import * as media from './media';
 import * as notifications from './notifications';
 import * as orders from './orders';
 import * as productDetails from './productDetails';
+import * as security from './security';
 import * as registration from './registration';
 import * as quote from './quote';
 import * as wishlist from './wishlist';
@@ -34,6 +35,7 @@ const areas: { register(router: Router): void }[] = [
   notifications,
   productDetails,
   orders,
+  security,
   registration,
   cartMerge,
   graph,
