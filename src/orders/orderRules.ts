@@ -66,13 +66,21 @@ export interface OrderAddress {
   country_id: string;
 }
 
-/** One line of the delivery address; Arabic pages use the Arabic city and region names. */
-export function orderAddressLine(address: OrderAddress, isRTL: boolean): string {
+/**
+ * One line of the delivery address; Arabic pages use the Arabic city and region names. Checkout
+ * puts a blank between the block label and the block.
+ */
+export function orderAddressLine(
+  address: OrderAddress,
+  isRTL: boolean,
+  { blankAfterBlockLabel = false }: { blankAfterBlockLabel?: boolean } = {},
+): string {
   const building = address.building !== '' ? `, ${address.building}` : '';
   const city = isRTL ? address.city_ar : address.city;
   const region = isRTL ? address.region_ar : address.region;
+  const blockLabel = strings('commons.block') + (blankAfterBlockLabel ? ' ' : '');
   return (
-    `${address.street} ${building}, ${strings('commons.block')}${address.block}` +
+    `${address.street} ${building}, ${blockLabel}${address.block}` +
     `, ${city}, ${region}, ${address.country_id}`
   );
 }
