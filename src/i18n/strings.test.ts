@@ -52,9 +52,9 @@ describe('strings', () => {
     expect(strings(key)).toBe(text);
   });
 
-  test('a language whose table lacks the key shows English', () => {
+  test('the current language answers; a language without a table shows English', () => {
     setLanguage('bn');
-    expect(strings('commons.try_again')).toBe('Try Again');
+    expect(strings('commons.try_again')).toBe('আবার চেষ্টা করুন');
     setLanguage('xx');
     expect(getLanguage()).toBe('xx');
     expect(strings('cart.title')).toBe('YOUR CART');
