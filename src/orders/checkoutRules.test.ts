@@ -1,3 +1,4 @@
+import customers from '../../devshop/seed/customers.json';
 import type { CustomerAddress } from '../services/types';
 import {
   checkoutAddress,
@@ -7,21 +8,8 @@ import {
   summaryRows,
 } from './checkoutRules';
 
-const ADDRESS: CustomerAddress = {
-  address_id: 501,
-  first_name: 'Khalid',
-  last_name: 'Al-Mutairi',
-  street: 'Tunis Street',
-  building: '14',
-  block: '3',
-  city: 'Salmiya',
-  city_ar: 'السالمية',
-  region: 'Hawalli',
-  region_ar: 'حولي',
-  region_id: 52,
-  country: 'KW',
-  postcode: '',
-};
+// The first seeded customer's address: Tunis Street 14, block 3, Salmiya, Hawalli.
+const ADDRESS: CustomerAddress = customers[0].address as CustomerAddress;
 const CUSTOMER = { customer_id: '101', group_id: '34', mobile: '965_55512345', email: 'a@example.com' };
 
 test('the address line: building after a comma, a blank after the block label, Arabic names in Arabic', () => {
