@@ -15,6 +15,7 @@ import * as media from './media';
 import * as notifications from './notifications';
 import * as orders from './orders';
 import * as productDetails from './productDetails';
+import * as profilePicture from './profilePicture';
 import * as security from './security';
 import * as registration from './registration';
 import * as quote from './quote';
@@ -36,6 +37,7 @@ const areas: { register(router: Router): void }[] = [
   productDetails,
   orders,
   security,
+  profilePicture,
   registration,
   cartMerge,
   graph,
