@@ -1,3 +1,4 @@
+import areas from './seed/areas.json';
 import banners from './seed/banners.json';
 import businessTypes from './seed/businessTypes.json';
 import categories from './seed/categories.json';
@@ -11,6 +12,7 @@ import governorates from './seed/governorates.json';
 import graphUsers from './seed/graphUsers.json';
 import merchandising from './seed/merchandising.json';
 import notifications from './seed/notifications.json';
+import places from './seed/places.json';
 import products from './seed/products.json';
 import securityQuestions from './seed/securityQuestions.json';
 import storeViews from './seed/storeViews.json';
@@ -34,6 +36,8 @@ const committed: Seed = {
   bestsellers: merchandising.bestsellers,
   wishlists: merchandising.wishlists,
   graphUsers,
+  areas,
+  places,
 };
 
 function copy<T>(value: T): T {

@@ -41,6 +41,39 @@ export interface SeedAddress {
   postcode: string;
 }
 
+/** Address members an address update adds to the stored address. */
+export interface SeedAddressExtras {
+  latitude?: string;
+  longitude?: string;
+  geo_address?: string;
+  telephone?: string;
+  preferred_calling?: string;
+  primary_preferred_calling?: string;
+}
+
+/** An area of a governorate with its block names, in English and Arabic. */
+export interface SeedArea {
+  id: number;
+  /** The governorate's option id. */
+  governorate_id: string;
+  area: string;
+  area_ar: string;
+  blocks: string[];
+  blocks_ar: string[];
+}
+
+/** A place the geocoding stand-in knows: its parts in English and Arabic. */
+export interface SeedPlace {
+  place_id: string;
+  osm_type: string;
+  osm_id: string;
+  lat: string;
+  lon: string;
+  country_code: string;
+  address: Record<string, string | undefined>;
+  address_ar: Record<string, string | undefined>;
+}
+
 export interface SeedCustomer {
   customer_id: number;
   group_id: number;
@@ -62,7 +95,7 @@ export interface SeedCustomer {
   pin_changed_from_admin: number;
   locked?: boolean;
   social?: { email: string; provider_user_id: string } | null;
-  address?: SeedAddress | null;
+  address?: (SeedAddress & SeedAddressExtras) | null;
   /** The three chosen security questions and their answers (hashed in the live state). */
   security?: { questions: number[]; answers: string[] } | null;
 }
@@ -258,6 +291,8 @@ export interface Seed {
   graphUsers: GraphUser[];
   /** Store-view code → the questions offered; codes without a list use "en". */
   securityQuestions: Record<string, SecurityQuestion[]>;
+  areas: SeedArea[];
+  places: SeedPlace[];
 }
 
 // ---- Live state ----

@@ -74,3 +74,8 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// No location service or map tiles here: a device whose answers a test sets, and a map that keeps its props.
+jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/locationTwin.ts'));
+jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/mapTwin.tsx'));
+export {};

@@ -85,5 +85,8 @@ export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR }) {
     EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
     EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
     EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: 'social.example.com',
+    // The stand-in shop also answers the geocoding addresses; any key opens them.
+    EXPO_PUBLIC_LOCATIONIQ_HOST: shopUrl,
+    EXPO_PUBLIC_LOCATIONIQ_KEY: localToken(),
   });
 }

@@ -15,6 +15,8 @@ const web = start('expo', ['start', '--web', '--port', webPort, '--host', 'local
   EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
   EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
   EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: process.env.EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN || 'social.example.com',
+  EXPO_PUBLIC_LOCATIONIQ_HOST: shopUrl,
+  EXPO_PUBLIC_LOCATIONIQ_KEY: localToken(),
 });
 console.log(`Stand-in shop: ${shopUrl}  App: http://127.0.0.1:${webPort}/`);
 

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import * as address from './address';
 import * as cartLines from './cartLines';
 import * as cartMerge from './cartMerge';
 import * as carts from './carts';
@@ -7,6 +8,7 @@ import * as checkout from './checkout';
 import * as coupons from './coupons';
 import * as customers from './customers';
 import * as fcmRegister from './fcmRegister';
+import * as geocoding from './geocoding';
 import * as firstrun from './firstrun';
 import * as graph from './graph';
 import * as graphql from './graphql';
@@ -44,6 +46,8 @@ const areas: { register(router: Router): void }[] = [
   quote,
   coupons,
   checkout,
+  address,
+  geocoding,
 ];
 
 export function registerAll(router: Router): void {
