@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startShop, type RunningShop, type ShopOptions } from '../devshop';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -21,6 +21,32 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+const problems: string[] = [];
+let allowed: RegExp[] = [];
+
+/** Console errors and warnings matching `pattern` are expected in the current test. */
+export function allowConsole(pattern: RegExp): void {
+  allowed.push(pattern);
+}
+
+/** The page errors and unexpected console errors and warnings since the last call; resets the allowances. */
+export function takePageProblems(): string[] {
+  const found = problems.splice(0);
+  allowed = [];
+  return found;
+}
+
+function watch(page: Page): void {
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message: ConsoleMessage) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const text = message.text();
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    problems.push(`console.${type}: ${text}`);
+  });
+}
+
 function env(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the end-to-end tests through "npm test"`);
@@ -39,6 +65,13 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
     Number(env('E2E_WEB_PORT')),
   );
   const browser = await chromium.launch({ executablePath: env('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
+  // Every page of every context is watched, however the test opened it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    context.on('page', watch);
+    return context;
+  };
   return {
     shop,
     web,

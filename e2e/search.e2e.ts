@@ -59,7 +59,8 @@ async function openHome(): Promise<Page> {
         w.__appStore = store;
         return store;
       };
-    if (localStorage.getItem('guestData') === null) {
+    // The script also runs in the new page's about:blank, which has no storage.
+    if (location.protocol.startsWith('http') && localStorage.getItem('guestData') === null) {
       localStorage.setItem('guestData', JSON.stringify({ language: 'en', languageId: 1, customer_group: 1 }));
     }
   });

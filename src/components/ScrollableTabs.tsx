@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { APPGREEN, APPWHITE, FONT_FAMILY_SEMIBOLD, FONT_SIZE_16, fontStyle } from '../theme';
+import { LEFT_TO_RIGHT_BOX } from '../platform/direction';
 import { titleCase } from './headers';
 
 export interface TabSpec {
@@ -173,7 +174,7 @@ export function ScrollableTabs({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  ltr: { direction: 'ltr' },
+  ltr: LEFT_TO_RIGHT_BOX,
   bar: { flexGrow: 0, backgroundColor: APPWHITE },
   barContent: { flexDirection: 'row', alignItems: 'stretch' },
   tab: {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { BarcodeCameraProps } from './barcode.types';
 import { subscribeBarcodeReads } from './barcodeTwin';
+import { LEFT_TO_RIGHT_BOX } from './direction';
 
 export type { BarcodeCameraProps, BarcodeRead } from './barcode.types';
 export { injectBarcodeRead } from './barcodeTwin';
@@ -45,7 +46,7 @@ export function BarcodeCamera({ onBarCodeRead, testID = 'barcode-camera' }: Barc
 
 const styles = StyleSheet.create({
   preview: { flex: 1, backgroundColor: '#1B1B1B', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 24, width: '80%', direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 24, width: '80%', ...LEFT_TO_RIGHT_BOX },
   input: {
     flex: 1,
     height: 44,

@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type ViewStyle } from 'react-native';
 
 /** Phones: the page direction is the platform's; rows are mirrored by the screens. */
 export function setPageDirection(_rtl: boolean): void {}
@@ -12,3 +12,6 @@ export function platformMirrors(): boolean {
 export function swapsLeftAndRight(): boolean {
   return I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false;
 }
+
+/** A box whose own layout stays left to right under a right-to-left platform layout. */
+export const LEFT_TO_RIGHT_BOX: ViewStyle = { direction: 'ltr' };

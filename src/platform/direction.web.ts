@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 let pageRtl = false;
 
 /** The page's text direction follows the language. */
@@ -18,3 +20,9 @@ export function platformMirrors(): boolean {
 export function swapsLeftAndRight(): boolean {
   return false;
 }
+
+/**
+ * React Native for the web has no `direction` style (it warns and drops it): boxes follow the
+ * page's `dir`. Rows that must read left to right use `leftToRightRow()` instead.
+ */
+export const LEFT_TO_RIGHT_BOX: ViewStyle = {};

@@ -31,6 +31,7 @@ import {
   FONT_SIZE_12,
   fontStyle,
   ICON_SMALL,
+  leftToRightRow,
   rowDirection,
   startAlign,
 } from '../../theme';
@@ -187,7 +188,7 @@ function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
         <Heart item={item} actions={actions} />
       </View>
       <Image source={pictureSource(item.thumbnail)} style={styles.homePicture} resizeMode="contain" />
-      <View style={styles.homePriceRow}>
+      <View style={[styles.homePriceRow, { flexDirection: leftToRightRow() }]}>
         <PriceText item={item} />
       </View>
       <View style={[styles.brandRow, row]}>
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   left: { left: 4 },
   right: { right: 4 },
   homePicture: { width: 80, height: 80, alignSelf: 'center', marginVertical: 4 },
-  homePriceRow: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  homePriceRow: { justifyContent: 'center' },
   price: { color: APPBLACK, fontSize: FONT_SIZE_12 },
   bold: { ...fontStyle(FONT_FAMILY_BOLD) },
   struck: { color: APPGREY, fontSize: FONT_SIZE_10, textDecorationLine: 'line-through' },

@@ -5,7 +5,7 @@ import { strings } from '../../../i18n';
 import { ApiUrls } from '../../../services/endpoints';
 import type { HomeCategoryEntry } from '../../../storefront/types';
 import { useValue, type Value } from '../../../storefront/useCardActions';
-import { APPWHITE } from '../../../theme';
+import { APPWHITE, leftToRightRow } from '../../../theme';
 import { SectionHeader } from './SectionHeader';
 
 /** The grid shows at most this many categories, three a row. */
@@ -35,7 +35,7 @@ export const CategoryGrid = memo(function CategoryGrid({
         onViewAll={onViewAll}
         testID="view-all-categories"
       />
-      <View style={styles.grid}>
+      <View style={[styles.grid, { flexDirection: leftToRightRow() }]}>
         {entries.map((entry, index) => (
           <Pressable
             key={`${entry.id}:${index}`}
@@ -57,6 +57,6 @@ export const CategoryGrid = memo(function CategoryGrid({
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
+  grid: { flexWrap: 'wrap' },
   tile: { alignItems: 'center', paddingVertical: 6, backgroundColor: APPWHITE },
 });
