@@ -108,7 +108,7 @@ describe('opening a product', () => {
     expect(screen.getByText('+965 2234 5678')).toBeTruthy();
     expect(screen.getByTestId('screen-header')).toHaveTextContent(/Lipton Yellow Label Tea 100 Bags/);
     await waitFor(() => expect(screen.getByTestId('product-cart-summary')).toHaveTextContent(/1 items/));
-    expect(screen.getByTestId('product-cart-summary')).toHaveTextContent(/KD 6\.9$/);
+    expect(screen.getByTestId('product-cart-summary')).toHaveTextContent(/KD 6\.900$/);
     expect((analytics as AnalyticsTwin).screens).toContain('Product Details Page');
     expect((analytics as AnalyticsTwin).events).toContainEqual({
       name: 'product_details',

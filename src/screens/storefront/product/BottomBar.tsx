@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { strings } from '../../../i18n';
 import { isOutOfStock } from '../../../storefront/cartRules';
+import { showPrice } from '../../../storefront/priceTexts';
 import { quantityLabel } from '../../../storefront/productQuantity';
 import { useValue } from '../../../storefront/useCardActions';
 import {
@@ -93,7 +94,7 @@ function CartSummary({ page, onPress, rtl }: { page: ProductPage; onPress: () =>
         <Text style={styles.count}>
           {`${ProductPage.itemCount(totals)} ${strings('product_details.items')}`}
         </Text>
-        <Text style={styles.total}>{`${strings('commons.kd')}${totals.grand_total ?? ''}`}</Text>
+        <Text style={styles.total}>{`${strings('commons.kd')}${showPrice(totals.grand_total)}`}</Text>
       </View>
     </Pressable>
   );
