@@ -1,0 +1,106 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  APPBLACK,
+  APPLIGHTGREY,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_SIZE_18,
+  fontStyle,
+  leftToRightRow,
+} from '../theme';
+
+export const EMPTY_PIN: readonly string[] = ['', '', '', '', '', ''];
+
+export interface PinRowHandle {
+  focusFirst(): void;
+}
+
+interface Props {
+  /** The six boxes' characters. */
+  values: readonly string[];
+  onChange(values: string[]): void;
+  /** A character typed into the sixth box. */
+  onFilled?(): void;
+  /** The done key of the sixth box. */
+  onDone?(): void;
+  lastReturnKey?: ReturnKeyTypeOptions;
+  testID: string;
+}
+
+/**
+ * Six one-digit PIN boxes: a digit moves the focus to the next box, the delete key to the box
+ * before. The boxes keep no suggestions, autofill or keyboard history: a PIN is a secret.
+ */
+export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
+  { values, onChange, onFilled, onDone, lastReturnKey = 'done', testID },
+  ref,
+) {
+  const boxes = useRef<(TextInput | null)[]>([]);
+  useImperativeHandle(ref, () => ({ focusFirst: () => boxes.current[0]?.focus() }), []);
+
+  const change = (index: number, text: string) => {
+    const next = [...values];
+    next[index] = text.slice(-1);
+    onChange(next);
+    if (text === '') return;
+    if (index < 5) boxes.current[index + 1]?.focus();
+    else onFilled?.();
+  };
+
+  const keyPress = (index: number, key: string) => {
+    if (key !== 'Backspace' || index === 0) return;
+    if (values[index] !== '') {
+      const next = [...values];
+      next[index] = '';
+      onChange(next);
+    }
+    boxes.current[index - 1]?.focus();
+  };
+
+  return (
+    <View style={[styles.row, { flexDirection: leftToRightRow() }]}>
+      {values.map((value, index) => (
+        <TextInput
+          key={index}
+          ref={(box) => {
+            boxes.current[index] = box;
+          }}
+          testID={`${testID}-${index + 1}`}
+          value={value}
+          onChangeText={(text) => change(index, text)}
+          onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
+          onSubmitEditing={index === 5 ? onDone : undefined}
+          returnKeyType={index === 5 ? lastReturnKey : 'next'}
+          keyboardType="number-pad"
+          maxLength={1}
+          secureTextEntry
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          importantForAutofill="no"
+          textContentType="none"
+          contextMenuHidden
+          selectTextOnFocus
+          style={styles.box}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', marginVertical: 8 },
+  box: {
+    width: 44,
+    height: 48,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    borderRadius: 6,
+    backgroundColor: APPWHITE,
+    textAlign: 'center',
+    color: APPBLACK,
+    fontSize: FONT_SIZE_18,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+});
