@@ -3,9 +3,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, findChromium, freePort, localToken, runE2e } from './lib.mjs';
+import { exportWeb, ensureScriptFonts, findChromium, freePort, localToken, runE2e } from './lib.mjs';
 
 const chromium = findChromium({ install: true });
+ensureScriptFonts();
 if (!chromium) {
   console.error(
     'Chromium was not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',

@@ -72,6 +72,21 @@ export function findChromium({ install }) {
   return '';
 }
 
+// Scripts whose letters the screenshots must show; without a font Chromium draws boxes.
+const SCRIPT_LANGS = ['ar', 'bn', 'ml', 'hi'];
+
+/** Installs Debian's Noto fonts when a script has no font, running as root with apt-get. */
+export function ensureScriptFonts() {
+  if (!which('fc-list')) return;
+  const missing = SCRIPT_LANGS.filter(
+    (lang) => !spawnSync('fc-list', [`:lang=${lang}`], { encoding: 'utf8' }).stdout.trim(),
+  );
+  if (missing.length === 0 || process.getuid?.() !== 0 || !which('apt-get')) return;
+  console.log(`No font for ${missing.join(', ')}: installing Debian's "fonts-noto-core" package...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['install', '-y', '-q', 'fonts-noto-core'], { stdio: 'inherit', env });
+}
+
 export const EXPORT_DIR = path.join(root, 'dist');
 
 /** The web export, pointed at a shop. */

@@ -1,7 +1,7 @@
 // The whole check: lint, types, unit and screen tests, the web export and the end-to-end runs.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { EXPORT_DIR, exportWeb, findChromium, freePort, localToken, root, run, runE2e } from './lib.mjs';
+import { EXPORT_DIR, ensureScriptFonts, exportWeb, findChromium, freePort, localToken, root, run, runE2e } from './lib.mjs';
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
@@ -46,6 +46,7 @@ await step('unit and screen tests', async () => {
 });
 
 const chromium = findChromium({ install: true });
+ensureScriptFonts();
 if (!chromium) {
   console.error(
     '\nChromium was not found. Install it (Debian: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH ' +

@@ -1,0 +1,121 @@
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { ar } from '../src/i18n/ar';
+import { bn } from '../src/i18n/bn';
+import { en } from '../src/i18n/en';
+import { hi } from '../src/i18n/hi';
+import { ml } from '../src/i18n/ml';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.close());
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** In the deals: cartons of 12 with a tier price. */
+const OIL = 'OG1025';
+
+const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
+const visible = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]:visible`);
+
+function flatten(table: object): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const [name, value] of Object.entries(table)) {
+    if (typeof value === 'string') texts.set(name, value);
+    else
+      for (const [key, text] of Object.entries(value as object)) texts.set(`${name}.${key}`, text as string);
+  }
+  return texts;
+}
+
+const english = flatten(en);
+
+/** English texts of keys whose text in `table` differs: none of them may show on a page in that language. */
+function foreignTexts(table: object): string[] {
+  const own = flatten(table);
+  const found = new Set<string>();
+  for (const [key, text] of english) {
+    const mine = own.get(key);
+    if (mine === undefined || mine.trim() === text.trim() || !/[A-Za-z]{2}/.test(text)) continue;
+    found.add(text.trim());
+    // The side menu shows its labels in capitals; short capitals are the shop's units (PCS, BOX).
+    if (text.trim().length > 4) found.add(text.trim().toUpperCase());
+  }
+  return [...found];
+}
+
+/**
+ * Lines of the page's visible text that are, or hold as a phrase, an English text the table
+ * renders. Shop content (names, brands, units) may be English and is not matched.
+ */
+async function englishOnPage(page: Page, table: object): Promise<string[]> {
+  const lines = (await page.evaluate(() => document.body.innerText))
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  const texts = foreignTexts(table);
+  return lines.filter((line) =>
+    texts.some((text) => line === text || (text.includes(' ') && line.includes(text))),
+  );
+}
+
+async function openHome(language: string, languageId: number): Promise<Page> {
+  const { page } = await h.openApp();
+  await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, { timeout: 30000 });
+  await page.evaluate(
+    (choice) => {
+      const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
+      localStorage.setItem('guestData', JSON.stringify({ ...guest, ...choice, customer_group: 1 }));
+    },
+    { language, languageId },
+  );
+  await page.reload();
+  await byTestId(page, 'home-section-deals').waitFor({ timeout: 30000 });
+  await visible(page, 'busy-overlay').waitFor({ state: 'detached' });
+  return page;
+}
+
+test.each([
+  ['ar', 2, ar, true],
+  ['bn', 3, bn, false],
+  ['ml', 4, ml, false],
+  ['hi', 5, hi, false],
+] as const)(
+  '%s: home, side menu and product page show the table, not English',
+  async (language, id, table, rtl) => {
+    const page = await openHome(language, id);
+    const width = page.viewportSize()?.width ?? 0;
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(ARTIFACTS, `languages-${language}-${name}.png`) });
+
+    await shot('home');
+    expect(await englishOnPage(page, table)).toEqual([]);
+
+    await byTestId(byTestId(page, 'home-header'), 'menu').click();
+    const entry = byTestId(page, 'menu-about');
+    await entry.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(600); // the drawer slides in
+    await shot('menu');
+    expect(await englishOnPage(page, table)).toEqual([]);
+    // The drawer opens on the reading side: from the right in Arabic.
+    const box = await entry.boundingBox();
+    expect(box).not.toBeNull();
+    if (rtl) expect(box!.x + box!.width).toBeGreaterThan(width * 0.9);
+    else expect(box!.x).toBeLessThan(width * 0.1);
+    // A fresh start in the stored language leaves the drawer closed.
+    await page.reload();
+    await byTestId(page, 'home-section-deals').waitFor({ timeout: 30000 });
+    await visible(page, 'busy-overlay').waitFor({ state: 'detached' });
+
+    await byTestId(byTestId(page, 'home-section-deals'), `product-card-${OIL}`).click();
+    await visible(page, 'product-body').waitFor({ timeout: 20000 });
+    await visible(page, 'product-add').waitFor({ timeout: 20000 });
+    await visible(page, 'busy-overlay').waitFor({ state: 'detached' });
+    await shot('product');
+    expect(await englishOnPage(page, table)).toEqual([]);
+    await page.context().close();
+  },
+);
