@@ -18,6 +18,66 @@ export default tseslint.config(
     },
   },
   {
+    // Lower layers never import higher ones: the shop calls, the session, the cart, the wire and
+    // the pure rules know nothing of screens, components or navigation (types aside).
+    files: [
+      'src/api/**/*.ts',
+      'src/cart/**/*.ts',
+      'src/session/**/*.ts',
+      'src/services/**/*.ts',
+      'src/account/**/*.ts',
+      'src/storefront/{cartRules,filterRoundTrip,money,priceTexts,productQuantity,productQuantityTimer,productTypes,types,version}.ts',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/components/**', '**/navigation/**', '@react-navigation/*', 'react-native'],
+              allowTypeImports: true,
+              message: 'A lower layer: return a value or a problem and let the screen show it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and their parts reach the shop through src/api, never through the request functions.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/storefront/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services/client'],
+              importNames: [
+                'GET_API',
+                'REST_GET_API',
+                'REST_POST_API',
+                'PUT_REST_API',
+                'DELETE_REST_API',
+                'POST_API',
+                'graphqlRequest',
+                'MapGetRequest',
+              ],
+              message: 'Call the shop through a function of src/api.',
+            },
+            {
+              group: ['**/store', '**/store/index'],
+              importNames: ['handleCartAction'],
+              message: 'The cart count is written by src/cart only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,12 @@
-import { settings } from '../app/settings';
-import { GET_API, isJsonArray, isRequestFailure, REST_GET_API } from '../services/client';
-import { ApiUrls } from '../services/endpoints';
-import { splitOptionLists, type CustomerGroupEntry, type OptionLists, type OptionRow } from './customerGroup';
+import {
+  businessTypes,
+  customerGroups,
+  governorates,
+  wasAnswered,
+  type OptionRow,
+  type ShopResult,
+} from '../api';
+import { splitOptionLists, type CustomerGroupEntry, type OptionLists } from './customerGroup';
 
 /**
  * An option-list load: the two lists; an answer that is not usable (status not 200, not an array
@@ -10,36 +15,23 @@ import { splitOptionLists, type CustomerGroupEntry, type OptionLists, type Optio
 export type OptionListResult =
   { kind: 'lists'; lists: OptionLists } | { kind: 'unusable' } | { kind: 'failed' };
 
-async function requestOptionLists(url: string): Promise<OptionListResult> {
-  try {
-    const answer = await REST_GET_API(url, settings().admin_access_token);
-    const body = answer.data;
-    if (answer.status !== 200 || !isJsonArray(body) || !Array.isArray(body[0]) || !Array.isArray(body[1])) {
-      return { kind: 'unusable' };
-    }
-    return { kind: 'lists', lists: splitOptionLists(body[0] as OptionRow[], body[1] as OptionRow[]) };
-  } catch (failure) {
-    return isRequestFailure(failure) && failure.answered ? { kind: 'unusable' } : { kind: 'failed' };
-  }
+function optionLists(result: ShopResult<[OptionRow[], OptionRow[]]>): OptionListResult {
+  if (result.ok) return { kind: 'lists', lists: splitOptionLists(result.value[0], result.value[1]) };
+  return wasAnswered(result) ? { kind: 'unusable' } : { kind: 'failed' };
 }
 
 /** The business types in the default texts and in the texts of the store. */
 export function requestBusinessTypes(storeId: string | number): Promise<OptionListResult> {
-  return requestOptionLists(ApiUrls.GET_CUSTOMER_BUSINESS_TYPE(storeId));
+  return businessTypes(storeId).then(optionLists);
 }
 
 /** The governorates in the default texts and in the texts of the store. */
 export function requestGovernorates(storeId: string | number): Promise<OptionListResult> {
-  return requestOptionLists(ApiUrls.GET_GOVERNATES_LIST(storeId));
+  return governorates(storeId).then(optionLists);
 }
 
 /** The shop's customer groups; empty when the load fails, so that every choice resolves to group 1. */
 export async function requestCustomerGroups(): Promise<CustomerGroupEntry[]> {
-  try {
-    const answer = await GET_API(ApiUrls.GET_CUSTOMER_GROUP);
-    const items = (answer.data as { items?: unknown } | null)?.items;
-    return answer.status === 200 && isJsonArray(items) ? (items as CustomerGroupEntry[]) : [];
-  } catch {
-    return [];
-  }
+  const result = await customerGroups();
+  return result.ok ? result.value : [];
 }

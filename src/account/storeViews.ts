@@ -1,13 +1,6 @@
-import { GET_API, isJsonArray } from '../services/client';
-import { ApiUrls } from '../services/endpoints';
+import { storeViews, type StoreViewEntry } from '../api/shell';
 
-/** One store view of the shop, offered as a language. */
-export interface StoreViewEntry {
-  id: number | string;
-  code: string;
-  name: string;
-  is_active: number | string;
-}
+export type { StoreViewEntry };
 
 /** The store views a user may pick: the admin store (id 0) and inactive ones left out, order kept. */
 export function shownStoreViews(entries: unknown[]): StoreViewEntry[] {
@@ -25,12 +18,7 @@ export type StoreViewResult =
   { kind: 'views'; views: StoreViewEntry[] } | { kind: 'other' } | { kind: 'failed' };
 
 export async function requestStoreViews(): Promise<StoreViewResult> {
-  try {
-    const answer = await GET_API(ApiUrls.LANGUAGE_LIST_URL);
-    return isJsonArray(answer.data)
-      ? { kind: 'views', views: shownStoreViews(answer.data) }
-      : { kind: 'other' };
-  } catch {
-    return { kind: 'failed' };
-  }
+  const result = await storeViews();
+  if (result.ok) return { kind: 'views', views: shownStoreViews(result.value) };
+  return result.kind === 'wrongShape' ? { kind: 'other' } : { kind: 'failed' };
 }

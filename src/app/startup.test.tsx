@@ -206,14 +206,20 @@ describe('start-up outcomes', () => {
   });
 
   test.each([
-    ['a cart the shop no longer holds', 'gone0000000000000000000000000000'],
-    ['an empty stored id', ''],
-  ])('guest with %s gets a new one', async (_case, cart) => {
+    [
+      'a cart the shop no longer holds',
+      'gone0000000000000000000000000000',
+      ['GET /rest/en/V1/guest-carts/gone0000000000000000000000000000/totals'],
+    ],
+    // An id that cannot go into a path is not asked about.
+    ['an empty stored id', '', []],
+    ['a stored id that is not a short id', '../../V1/carts/mine', []],
+  ])('guest with %s gets a new one', async (_case, cart, checks) => {
     const store = await start({
       guestCartId: cart,
       guestData: JSON.stringify({ language: 'en', guestCartId: cart }),
     });
-    expect(requests()).toEqual([`GET /rest/en/V1/guest-carts/${cart}/totals`, 'POST /rest/V1/guest-carts']);
+    expect(requests()).toEqual([...checks, 'POST /rest/V1/guest-carts']);
     const guest = store.getState().Guest.data;
     const id = guest === '' ? undefined : guest.guestCartId;
     expect(id).not.toBe(cart);

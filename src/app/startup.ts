@@ -1,16 +1,18 @@
-import { settings } from './settings';
-import { readItem, writeItem } from './storage';
-import { ApiUrls } from '../services/endpoints';
-import { isJson, isJsonArray, REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
+import { socialSignIn as requestSocialSignIn, signInCustomer, type SignInOutcome } from '../api/account';
+import { createCustomerCart, createGuestCart as requestGuestCart, guestCartTotals } from '../api/cart';
+import type { ShopResult } from '../api/result';
+import { cartOf } from '../cart';
 import {
   makeSession,
-  withCartId,
   type CustomerEntry,
   type CustomerInfo,
   type GuestRecord,
   type SignInRecord,
 } from '../services/types';
-import { guestUser, loginUser, type AppStore } from '../store';
+import { signIn, signOut } from '../session';
+import { guestOf } from '../session/caller';
+import { guestUser, type AppStore } from '../store';
+import { readItem, writeItem } from './storage';
 
 const SOCIAL_KINDS = new Set(['GOOGLE', 'FACEBOOK', 'APPLE']);
 
@@ -30,12 +32,9 @@ function firstCustomer(customer: CustomerEntry[]): CustomerInfo | undefined {
   return first && 'customer' in first ? first.customer : undefined;
 }
 
-/** Element 1 of a sign-in answer, when it holds a usable record. */
-function signInRecord(answer: HttpAnswer): SignInRecord | undefined {
-  if (answer.status !== 200 || !isJsonArray(answer.data) || answer.data.length === 0) return undefined;
-  const record = answer.data[1];
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  return record as SignInRecord;
+/** The sign-in record of an answer, when it holds one. */
+function recordOf(result: ShopResult<SignInOutcome>): SignInRecord | undefined {
+  return result.ok && 'record' in result.value ? result.value.record : undefined;
 }
 
 /**
@@ -73,8 +72,7 @@ export class StartupChain {
   }
 
   private guest(): GuestRecord {
-    const data = this.store.getState().Guest.data;
-    return data === '' ? {} : data;
+    return guestOf(this.store);
   }
 
   private async restoreGuestRecord(): Promise<void> {
@@ -99,14 +97,7 @@ export class StartupChain {
       await this.createGuestCart();
       return;
     }
-    let record: SignInRecord | undefined;
-    try {
-      record = signInRecord(
-        await REST_POST_API(ApiUrls.SOCIAL_SIGNIN, request, settings().admin_access_token),
-      );
-    } catch {
-      record = undefined;
-    }
+    const record = recordOf(await requestSocialSignIn(request));
     if (!record || record.token === 0 || !record.token || !Array.isArray(record.customer)) {
       await this.createGuestCart();
       return;
@@ -115,17 +106,14 @@ export class StartupChain {
   }
 
   async generateCustomerToken(mobile: string, password: string): Promise<void> {
-    let record: SignInRecord | undefined;
-    try {
-      const answer = await REST_POST_API(
-        ApiUrls.SIGN_IN_CUSTOMER_REST_API,
-        { mobile, password },
-        settings().admin_access_token,
-      );
-      record = signInRecord(answer);
-    } catch {
-      record = undefined;
+    const result = await signInCustomer(mobile, password);
+    if (!result.ok && (result.kind === 'offline' || result.kind === 'timeout')) {
+      // No answer: the next requests would most likely wait as long. The guest goes on with the
+      // stored state; a cart comes with the first cart write.
+      this.hideSplash();
+      return;
     }
+    const record = recordOf(result);
     if (
       !record ||
       typeof record.token !== 'string' ||
@@ -138,7 +126,7 @@ export class StartupChain {
     }
     if (Number(firstCustomer(record.customer)?.pin_changed_from_admin) === 1) {
       await writeItem('bearerToken', '');
-      this.store.dispatch(loginUser(''));
+      signOut(this.store);
       await this.createGuestCart();
       return;
     }
@@ -152,8 +140,8 @@ export class StartupChain {
     if (refreshGuest && customer) void this.refreshGuestFromCustomer(customer);
     void writeItem('customer_group', String(customer?.group_id ?? ''));
     await writeItem('bearerToken', token);
-    this.store.dispatch(loginUser(session));
-    await this.createCart(token);
+    signIn(this.store, session);
+    await this.createCart();
   }
 
   /** The customer's group, type of business and governorate replace the stored guest choices. */
@@ -171,16 +159,7 @@ export class StartupChain {
 
   async validateCartId(cartId: string): Promise<void> {
     const store = this.guest().language || 'en';
-    let known = false;
-    try {
-      const answer = await REST_GET_API(
-        ApiUrls.GET_GUEST_CART_DETAILS(cartId, store),
-        settings().admin_access_token,
-      );
-      known = answer.status === 200 && isJson(answer.data) && 'items' in answer.data;
-    } catch {
-      known = false;
-    }
+    const known = (await guestCartTotals(cartId, store)).ok;
     if (!known) {
       await this.createGuestCart();
       return;
@@ -190,33 +169,16 @@ export class StartupChain {
   }
 
   async createGuestCart(): Promise<void> {
-    let cartId = '';
-    try {
-      const answer = await REST_POST_API(ApiUrls.CREATE_GUEST_CART_ID, {}, settings().admin_access_token);
-      if (answer.status === 200 && (typeof answer.data === 'string' || typeof answer.data === 'number')) {
-        cartId = String(answer.data);
-      }
-    } catch {
-      cartId = '';
-    }
-    if (cartId !== '') {
-      void writeItem('guestCartId', cartId);
-      this.storeGuest({ ...this.guest(), guestCartId: cartId });
-    }
+    const result = await requestGuestCart();
+    // Without a cart now, the first cart write makes one.
+    if (result.ok) cartOf(this.store).adoptGuestCart(result.value);
     this.hideSplash();
   }
 
-  async createCart(token: string): Promise<void> {
-    try {
-      const answer = await REST_POST_API(ApiUrls.CREATE_CUSTOMER_CART_ID, {}, token);
-      const cartId = answer.data;
-      const session = this.store.getState().Login.userData;
-      if (answer.status === 200 && cartId !== '' && cartId !== null && session !== '') {
-        this.store.dispatch(loginUser(withCartId(session, cartId as string | number)));
-      }
-    } catch {
-      // The session keeps the sign-in answer's cart id.
-    }
+  async createCart(): Promise<void> {
+    const result = await createCustomerCart(this.store);
+    // On failure the session keeps the sign-in answer's cart id.
+    if (result.ok) cartOf(this.store).useCustomerCart(result.value);
     this.hideSplash();
   }
 

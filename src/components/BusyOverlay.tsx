@@ -1,14 +1,22 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { APP_THEME } from '../theme';
 
-/** Full-screen translucent cover with a large spinner; takes every tap while shown. */
-export function BusyOverlay({ visible }: { visible: boolean }) {
+/**
+ * Translucent cover with a large spinner; takes every tap under it while shown. By default it
+ * covers the whole window; with `overContentOnly` it covers only the view it is placed in (put it
+ * inside the content area, above the bottom bar, and the bar stays usable).
+ */
+export function BusyOverlay({ visible, overContentOnly = false }: { visible: boolean; overContentOnly?: boolean }) {
   if (!visible) return null;
+  const cover = (
+    <View style={[styles.cover, overContentOnly && StyleSheet.absoluteFill]} testID="busy-overlay">
+      <ActivityIndicator size="large" color={APP_THEME} />
+    </View>
+  );
+  if (overContentOnly) return cover;
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
-      <View style={styles.cover} testID="busy-overlay">
-        <ActivityIndicator size="large" color={APP_THEME} />
-      </View>
+      {cover}
     </Modal>
   );
 }

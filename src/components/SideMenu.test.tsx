@@ -12,7 +12,7 @@ import {
   startApp,
   CUSTOMER_STORAGE,
   GUEST,
-} from '../screens/shell/info/testApp';
+} from '../../jest/infoApp';
 import { loginUser } from '../store';
 
 const ctx = withShop();

@@ -4,16 +4,15 @@ import Constants from 'expo-constants';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../app/settings';
 import { strings, type TextKey } from '../i18n';
 import type { MainRoute, MainStackParamList } from '../navigation/routes';
 import { shareContent } from '../platform/share';
-import { cmsBlockItems, requestCmsBlock } from '../screens/shell/info/cms';
-import { graphqlRequest, isNetwork } from '../services/client';
+import { builderBlock, infoBlock, isNetwork } from '../api';
 import { profilePictureUrl } from '../services/endpoints';
-import { cmsBlockList, cmsBlockValue, DEALS_AND_OFFERS_ID } from '../services/graphql';
+import { DEALS_AND_OFFERS_ID } from '../services/graphql';
 import { customerInfo, isSignedIn } from '../services/types';
-import { useAppSelector } from '../store';
+import { useAppSelector, type AppStore } from '../store';
+import { useStore } from 'react-redux';
 import {
   APPBLACK,
   APPSEARCHBACKGROUND,
@@ -67,6 +66,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const rtl = useFixedRtl();
   const session = useAppSelector((s) => s.Login.userData);
   const guest = useAppSelector((s) => s.Guest.data);
+  const store = useStore() as AppStore;
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -104,65 +104,47 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const getDealsId = async () => {
     showLoader();
-    try {
-      const language = guest === '' ? '' : (guest.language ?? '');
-      const answer = await graphqlRequest(DEALS_AND_OFFERS_ID(), settings().admin_access_token, language);
-      const items = answer.status === 200 ? cmsBlockList(answer.data) : undefined;
-      hideLoader();
-      if (!items) {
-        showAlertMessage(strings('commons.something_went_wrong'));
-        return;
-      }
-      const content = cmsBlockValue(answer.data);
-      if (content === undefined) return;
-      const first = items[0] as { title?: unknown } | null | undefined;
-      const title = typeof first?.title === 'string' ? first.title : '';
-      goTo('ProductsListScreen', {
-        screenName: title !== '' ? title : strings('home.deals_and_offers'),
-        bannerCategoryId: content,
-      });
-    } catch {
-      hideLoader();
+    const result = await builderBlock(store, DEALS_AND_OFFERS_ID());
+    hideLoader();
+    if (!result.ok) {
       showAlertMessage(strings('commons.something_went_wrong'));
+      return;
     }
+    const content = result.value.value;
+    if (content === undefined) return;
+    const title = result.value.items[0]?.title ?? '';
+    goTo('ProductsListScreen', {
+      screenName: title !== '' ? title : strings('home.deals_and_offers'),
+      bannerCategoryId: content,
+    });
   };
 
   const navigateToSharingApp = async () => {
     if (!online()) return;
     showLoader();
-    try {
-      const answer = await requestCmsBlock('share_me');
-      hideLoader();
-      navigation.closeDrawer();
-      if (answer.status !== 200) return;
-      const first = cmsBlockItems(answer)?.[0];
-      if (first) {
-        await shareContent({
-          message: String(first.content ?? ''),
-          url: '',
-          title: Constants.expoConfig?.name ?? '',
-        });
-      }
-    } catch {
-      hideLoader();
+    const result = await infoBlock('share_me');
+    hideLoader();
+    if (!result.ok && result.kind !== 'wrongShape') return;
+    navigation.closeDrawer();
+    const first = result.ok ? result.value[0] : undefined;
+    if (first) {
+      await shareContent({ message: first.content, url: '', title: Constants.expoConfig?.name ?? '' }).catch(
+        () => undefined,
+      );
     }
   };
 
   const navigateToRateUS = async () => {
     if (!online()) return;
     showLoader();
-    try {
-      const answer = await requestCmsBlock('rate_me');
-      hideLoader();
-      navigation.closeDrawer();
-      if (answer.status !== 200) return;
-      for (const entry of storeLinks(cmsBlockItems(answer)?.[0]?.content)) {
-        if (entry.title === Platform.OS && typeof entry.url === 'string') {
-          Linking.openURL(entry.url).catch(() => undefined);
-        }
+    const result = await infoBlock('rate_me');
+    hideLoader();
+    if (!result.ok && result.kind !== 'wrongShape') return;
+    navigation.closeDrawer();
+    for (const entry of storeLinks(result.ok ? result.value[0]?.content : undefined)) {
+      if (entry.title === Platform.OS && typeof entry.url === 'string') {
+        Linking.openURL(entry.url).catch(() => undefined);
       }
-    } catch {
-      hideLoader();
     }
   };
 

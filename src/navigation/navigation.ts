@@ -42,3 +42,39 @@ export function openFresh<R extends MainRoute>(
 ): void {
   (navigation.push as (n: R, p?: Params<R>) => void).call(navigation, name, params[0]);
 }
+
+/** Opens sign-in above the current screen (the screen is there again after Back). */
+export function pushLogin(navigation: Pick<MainNavigation, 'push'>): void {
+  navigation.push('Login', undefined);
+}
+
+/** Puts sign-in in the place of the current screen (Back does not return to it). */
+export function replaceByLogin(navigation: Pick<MainNavigation, 'replace'>): void {
+  navigation.replace('Login', undefined);
+}
+
+/** Takes `count` screens off the stack, then puts a route in the place of the one reached. */
+export function popThenReplace<R extends MainRoute>(
+  navigation: Pick<MainNavigation, 'pop' | 'replace'>,
+  count: number,
+  name: R,
+  ...params: undefined extends Params<R> ? [Params<R>?] : [Params<R>]
+): void {
+  if (count > 0) navigation.pop(count);
+  (navigation.replace as (n: R, p?: Params<R>) => void).call(navigation, name, params[0]);
+}
+
+/**
+ * Goes back to the instance of a route already on the stack, handing it new params (merged into
+ * its own); opens the route when it is not on the stack.
+ */
+export function returnTo<R extends MainRoute>(navigation: MainNavigation, name: R, params: Params<R>): void {
+  (
+    navigation.navigate as unknown as (o: {
+      name: R;
+      params: Params<R>;
+      merge: boolean;
+      pop: boolean;
+    }) => void
+  ).call(navigation, { name, params, merge: true, pop: true });
+}

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { settings } from '../app/settings';
+import { ApiUrls } from './endpoints';
 
 /** What a request resolves with: the status and the body, decoded once from JSON when it is JSON. */
 export interface HttpAnswer<T = unknown> {
@@ -12,13 +13,16 @@ export class RequestFailure extends Error {
   readonly answered: boolean;
   readonly status?: number;
   readonly data?: unknown;
+  /** No answer within the time-out (as opposed to no connection). */
+  readonly timedOut: boolean;
 
-  constructor(answered: boolean, status?: number, data?: unknown) {
-    super(answered ? `Request failed with status ${status}` : 'No answer');
+  constructor(answered: boolean, status?: number, data?: unknown, timedOut = false) {
+    super(answered ? `Request failed with status ${status}` : timedOut ? 'Timed out' : 'No answer');
     this.name = 'RequestFailure';
     this.answered = answered;
     this.status = status;
     this.data = data;
+    this.timedOut = timedOut;
   }
 
   /** The shop's error text: the body's `message`, when the body is an object that holds one. */
@@ -79,7 +83,7 @@ async function send(
     });
     text = await response.text();
   } catch {
-    throw new RequestFailure(false);
+    throw new RequestFailure(false, undefined, undefined, controller.signal.aborted);
   } finally {
     clearTimeout(timer);
   }
@@ -88,10 +92,6 @@ async function send(
     throw new RequestFailure(true, response.status, data);
   }
   return { status: response.status, data };
-}
-
-function graphqlUrl(): string {
-  return `${settings().BASE_URL}graphql`;
 }
 
 /** GET with the administrator token, always; a second argument is ignored. */
@@ -106,7 +106,7 @@ export function REST_GET_API(url: string, token: string): Promise<HttpAnswer> {
 
 /** GraphQL POST without a token or "Store" header (the screens' CMS text queries). */
 export function POST_API(body: GraphqlBody): Promise<HttpAnswer> {
-  return send('POST', graphqlUrl(), { ...NO_CACHE, ...JSON_TYPE }, body);
+  return send('POST', ApiUrls.GRAPH_QL_BASEURL, { ...NO_CACHE, ...JSON_TYPE }, body);
 }
 
 /** POST a JSON body; no Authorization header when the token is empty or absent. */
@@ -132,7 +132,7 @@ export interface GraphqlBody {
 export function graphqlRequest(body: GraphqlBody, token: string, store: string): Promise<HttpAnswer> {
   return send(
     'POST',
-    graphqlUrl(),
+    ApiUrls.GRAPH_QL_BASEURL,
     { ...NO_CACHE, ...JSON_TYPE, ...bearer(token), Store: store ?? '' },
     body,
   );

@@ -11,6 +11,11 @@ const media = (): string => `${settings().BASE_URL}media/`;
  * the base address when called. Every caller-supplied value is percent-encoded.
  */
 export const ApiUrls = {
+  /** The shop's GraphQL address (builder queries, CMS texts, search). */
+  get GRAPH_QL_BASEURL() {
+    return `${settings().BASE_URL}graphql`;
+  },
+
   // First run, settings and address lists
   get LANGUAGE_LIST_URL() {
     return `${rest()}V1/store/storeViews`;

@@ -14,7 +14,7 @@ export function LoginRequiredModal({ screen }: { screen: CardScreen }) {
   const close = () => screen.loginPrompt.set(false);
   const navigateToLogin = () => {
     close();
-    screen.loginTarget().navigation.navigate('Login', { isForAddWL: true });
+    screen.openLoginForWishlist();
   };
   return (
     <Modal transparent animationType="none" visible onRequestClose={close}>

@@ -6,10 +6,9 @@ import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
 import { HtmlDocumentView } from '../../platform/webView';
-import { isNetwork, POST_API } from '../../services/client';
+import { infoBlock, infoPage, isNetwork } from '../../api';
 import { useAppSelector } from '../../store';
 import { APPBACKGROUNDGREEN } from '../../theme';
-import { cmsBlockItems, cmsPageContent, cmsPageQuery, requestCmsBlock } from './info/cms';
 import { ABOUT, infoSource, PRIVACY, TERMS } from './info/sources';
 
 const TITLES: Record<string, TextKey> = {
@@ -37,14 +36,12 @@ export function AboutDetails({ route }: StackScreenProps<'AboutDetails'>) {
       return;
     }
     let next: string | undefined;
-    try {
-      if (source.kind === 'page') {
-        next = cmsPageContent(await POST_API(cmsPageQuery(source.identifier)));
-      } else {
-        next = cmsBlockItems(await requestCmsBlock(source.identifier))?.[0]?.content;
-      }
-    } catch {
-      next = undefined;
+    if (source.kind === 'page') {
+      const page = await infoPage(source.identifier);
+      next = page.ok ? page.value : undefined;
+    } else {
+      const block = await infoBlock(source.identifier);
+      next = block.ok ? block.value[0]?.content : undefined;
     }
     if (!alive.current) return;
     if (typeof next === 'string') setContent(next);

@@ -7,7 +7,7 @@ import { BackTitleHeader } from '../../components/headers';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
-import { isNetwork } from '../../services/client';
+import { infoBlock, isNetwork } from '../../api';
 import { installedAppVersion } from '../../storefront/version';
 import {
   APPBLACK,
@@ -19,7 +19,6 @@ import {
   ICON_18,
   rowDirection,
 } from '../../theme';
-import { cmsBlockItems, requestCmsBlock } from './info/cms';
 import { ABOUT, PRIVACY, TERMS } from './info/sources';
 
 const ENTRIES: { label: TextKey; identifier: string }[] = [
@@ -50,12 +49,8 @@ export function AboutUs({ navigation }: StackScreenProps<'AboutUs'>) {
       return;
     }
     setLoading(true);
-    let link: string | undefined;
-    try {
-      link = cmsBlockItems(await requestCmsBlock(identifier))?.[0]?.content;
-    } catch {
-      link = undefined;
-    }
+    const result = await infoBlock(identifier);
+    const link = result.ok ? result.value[0]?.content : undefined;
     if (!alive.current) return;
     setLoading(false);
     if (link) Linking.openURL(link.trim()).catch(() => undefined);

@@ -7,7 +7,7 @@ import { HtmlText, type TagStyles } from '../../components/HtmlText';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
-import { isNetwork } from '../../services/client';
+import { infoBlock, isNetwork } from '../../api';
 import { useAppSelector } from '../../store';
 import {
   APP_SUCCESS_COLOR,
@@ -21,7 +21,6 @@ import {
   rowDirection,
   startAlign,
 } from '../../theme';
-import { cmsBlockItems, requestCmsBlock } from './info/cms';
 import { cutContactBlock, type ContactDetails } from './info/contactBlock';
 import { contactBlockIdentifier } from './info/sources';
 
@@ -80,13 +79,9 @@ export function Contactus(_props: StackScreenProps<'Contactus'>) {
         setLoading(false);
         return;
       }
-      let cut: ContactDetails | undefined;
-      try {
-        const content = cmsBlockItems(await requestCmsBlock(identifier))?.[0]?.content;
-        cut = typeof content === 'string' ? cutContactBlock(content) : undefined;
-      } catch {
-        cut = undefined;
-      }
+      const result = await infoBlock(identifier);
+      const content = result.ok ? result.value[0]?.content : undefined;
+      const cut: ContactDetails | undefined = content !== undefined ? cutContactBlock(content) : undefined;
       if (!alive.current) return;
       setDetails(cut);
       setLoading(false);

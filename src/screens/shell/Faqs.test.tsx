@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import '../../app/Root';
-import { GUEST, openDrawer, openRoute, requestsTo, startApp } from './info/testApp';
+import { GUEST, openDrawer, openRoute, requestsTo, startApp } from '../../../jest/infoApp';
 
 const ctx = withShop();
 

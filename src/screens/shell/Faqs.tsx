@@ -1,15 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../app/settings';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader } from '../../components/headers';
 import { HtmlText } from '../../components/HtmlText';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
-import { isJsonArray, REST_GET_API } from '../../services/client';
-import { ApiUrls } from '../../services/endpoints';
+import { faqList } from '../../api';
 import { useAppSelector } from '../../store';
 import {
   APPBLACK,
@@ -24,7 +22,7 @@ import {
   rowDirection,
   startAlign,
 } from '../../theme';
-import { groupFaqs, toggleFaqGroup, type FaqEntry, type FaqGroup } from './info/faqGroups';
+import { groupFaqs, toggleFaqGroup, type FaqGroup } from './info/faqGroups';
 
 /** The shop's questions and answers, grouped by topic; one topic open at a time. */
 export function Faqs(_props: StackScreenProps<'Faqs'>) {
@@ -38,17 +36,9 @@ export function Faqs(_props: StackScreenProps<'Faqs'>) {
     alive.current = true;
     const getFAQList = async () => {
       setLoading(true);
-      try {
-        const answer = await REST_GET_API(
-          ApiUrls.GET_FAQ_LIST_WITH_ANS(storeId ?? ''),
-          settings().admin_access_token,
-        );
-        if (alive.current && answer.status === 200 && isJsonArray(answer.data)) {
-          setGroups(groupFaqs(answer.data as FaqEntry[]));
-        }
-      } catch {
-        // The list stays as it was; no message.
-      }
+      const result = await faqList(storeId ?? '');
+      // A failure leaves the list as it was, without a message.
+      if (alive.current && result.ok) setGroups(groupFaqs(result.value));
       if (alive.current) setLoading(false);
     };
     void getFAQList();

@@ -23,7 +23,7 @@ import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { strings, setLanguage, type TextKey } from '../../i18n';
 import { resetToHomeDrawer } from '../../navigation/navigation';
-import { isNetwork } from '../../services/client';
+import { isNetwork } from '../../api';
 import type { GuestRecord } from '../../services/types';
 import { useActions, useGuest } from '../../store';
 import {

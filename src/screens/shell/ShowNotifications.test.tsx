@@ -3,7 +3,7 @@ import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import '../../app/Root';
 import { push } from '../../platform/push';
 import type { PushTwin } from '../../platform/pushTwin';
-import { UNAUTHORIZED_MESSAGE } from '../../services/failure';
+import { UNAUTHORIZED_MESSAGE } from '../../api';
 import {
   CUSTOMER_STORAGE,
   currentRoute,
@@ -12,7 +12,7 @@ import {
   requestsTo,
   settle,
   startApp,
-} from './info/testApp';
+} from '../../../jest/infoApp';
 
 const ctx = withShop();
 

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../app/settings';
 import { showMessage } from '../../components/alerts';
 import { FooterBar } from '../../components/FooterBar';
 import { BackTitleHeader } from '../../components/headers';
@@ -10,11 +9,11 @@ import { ScrollableTabs } from '../../components/ScrollableTabs';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
-import { isJsonArray, isNetwork, REST_GET_API, REST_POST_API } from '../../services/client';
-import { ApiUrls } from '../../services/endpoints';
-import { showServiceError } from '../../services/failure';
-import { isSignedIn } from '../../services/types';
-import { useActions, useAppSelector } from '../../store';
+import { useStore } from 'react-redux';
+import { isNetwork, notificationList, type NotificationEntry } from '../../api';
+import { showServiceError } from '../../components/problems';
+import { replaceByLogin } from '../../navigation/navigation';
+import { useActions, type AppStore } from '../../store';
 import {
   APP_THEME,
   APPBLACK,
@@ -31,12 +30,7 @@ import {
   startAlign,
 } from '../../theme';
 
-/** One element of either list answer. */
-export interface NotificationEntry {
-  title: string;
-  created_at: string;
-  message: string;
-}
+export type { NotificationEntry };
 
 const TABS: { id: 1 | 2; label: TextKey }[] = [
   { id: 1, label: 'notifications_list.alerts' },
@@ -70,15 +64,11 @@ function NotificationListTab({
   navigation: StackScreenProps<'ShowNotifications'>['navigation'];
 }) {
   const rtl = useFixedRtl();
-  const session = useAppSelector((s) => s.Login.userData);
-  const guest = useAppSelector((s) => s.Guest.data);
+  const store = useStore() as AppStore;
   const { handleFooterAction } = useActions();
-  const [bearerToken] = useState(() => (isSignedIn(session) ? session.bearerToken : ''));
   const [entries, setEntries] = useState<NotificationEntry[]>([]);
   const [busy, setBusy] = useState(true);
   const alive = useRef(true);
-  const current = useRef({ session, guest });
-  current.current = { session, guest };
 
   useEffect(() => {
     alive.current = true;
@@ -97,38 +87,25 @@ function NotificationListTab({
         return;
       }
       setBusy(true);
-      const { session: who, guest: record } = current.current;
-      const g = record === '' ? {} : record;
-      try {
-        let answer;
-        if (isSignedIn(who)) {
-          if (!g.device_fcmToken) {
-            done();
-            return;
-          }
-          answer = await REST_POST_API(
-            ApiUrls.NOTIFICATIONS_LIST,
-            { device_token: g.device_fcmToken, limit: '', type: kind },
-            bearerToken,
-          );
-        } else {
-          answer = await REST_GET_API(
-            ApiUrls.GET_OFFERS(g.customer_group ?? '', g.language ?? '', kind),
-            settings().admin_access_token,
-          );
-        }
-        if (!alive.current) return;
-        if (answer.status === 200 && isJsonArray(answer.data) && answer.data.length > 0) {
-          setEntries(answer.data as NotificationEntry[]);
-        }
+      // Guest or customer, and the customer's token, are the session's at the time of the load.
+      const request = notificationList(store, kind);
+      if (!request) {
         done();
-      } catch (failure) {
-        if (!alive.current) return;
-        done();
-        showServiceError(failure, 'commons.something_went_wrong', { navigation, mode: 'replace' });
+        return;
+      }
+      const result = await request;
+      if (!alive.current) return;
+      done();
+      if (result.ok) {
+        if (result.value.length > 0) setEntries(result.value);
+      } else if (result.kind !== 'wrongShape') {
+        showServiceError(result, {
+          fallback: 'commons.something_went_wrong',
+          openLogin: () => replaceByLogin(navigation),
+        });
       }
     },
-    [bearerToken, navigation],
+    [store, navigation],
   );
 
   useEffect(() => {

@@ -143,7 +143,6 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
       setRTL(languageOf(screen) === 'ar');
       screen.checkNetwork();
       screen.busy.set(true);
-      screen.refreshContext();
       taps.loads.loadAll(taps.tryAgainInternet, false);
     };
     (async () => {
@@ -158,7 +157,6 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
       screen.checkNetwork();
       taps.loads.loadAll(taps.tryAgainInternet, true);
       unsubscribeFocus = navigation.addListener('focus', onFocus);
-      screen.refreshContext();
     })();
     return () => {
       left = true;

@@ -8,7 +8,7 @@ import { navigationRef } from '../../navigation/navigation';
 import type { BrandEntry, MainStackParamList } from '../../navigation/routes';
 import { onClickFilter, onUpdateFilterCount } from '../../store';
 import { brandsOfAnswer, type FilterBrand } from './search/brandQuery';
-import { listData, shopQuiet } from './search/testHelpers';
+import { listData, shopQuiet } from '../../../jest/searchHelpers';
 
 const ctx = withShop();
 

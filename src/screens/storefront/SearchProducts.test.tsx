@@ -11,7 +11,7 @@ import { setRequestTimeout } from '../../services/client';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';
 import { onClickFilter, type AppStore } from '../../store';
 import { SEARCH_WAIT_MS } from './SearchProducts';
-import { listData, shopQuiet } from './search/testHelpers';
+import { listData, shopQuiet } from '../../../jest/searchHelpers';
 
 const ctx = withShop();
 

@@ -11,7 +11,7 @@ import { strings } from '../../i18n';
 import { navigateTo, openFresh, type StackScreenProps } from '../../navigation/navigation';
 import type { FilterSelection } from '../../navigation/routes';
 import { analytics, deviceTag } from '../../platform/analytics';
-import { isNetwork } from '../../services/client';
+import { isNetwork } from '../../api';
 import { useActions, useAppSelector, type AppStore } from '../../store';
 import {
   initialFilterChoice,
@@ -19,7 +19,7 @@ import {
   showBrandsList as openBrandsList,
   useFilterSignal,
   type ListFilterChoice,
-} from '../../storefront/filterRoundTrip';
+} from '../../storefront/useFilterSignal';
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';
 import {
   APPBLACK,

@@ -1,10 +1,6 @@
-/** One entry of the shop's FAQ answer. */
-export interface FaqEntry {
-  group_name: string;
-  title: string;
-  /** HTML. */
-  content: string;
-}
+import type { FaqEntry } from '../../../api/shell';
+
+export type { FaqEntry };
 
 export interface FaqGroup {
   /** As its first entry writes it. */

@@ -1,17 +1,14 @@
 import { Platform } from 'react-native';
-import { settings } from '../../../app/settings';
+import {
+  bestsellers,
+  featuredProducts,
+  homeBanners,
+  homeCategories,
+  itemGroupProducts,
+} from '../../../api/catalogue';
+import { builderBlock } from '../../../api/cms';
 import { showAPIFailureAlert } from '../../../components/product/OfflinePanel';
 import { strings } from '../../../i18n';
-import {
-  GET_API,
-  graphqlRequest,
-  isJsonArray,
-  isPlainObject,
-  REST_GET_API,
-  REST_POST_API,
-  type GraphqlBody,
-} from '../../../services/client';
-import { ApiUrls, listCartSuffix } from '../../../services/endpoints';
 import {
   DEALS_AND_OFFERS_ID,
   GET_ANDROID_VERSION,
@@ -22,38 +19,22 @@ import {
   GET_HOME_BLOCK5_ID,
   GET_IOS_VERSION,
   HOME_CATEGORY_ID,
-  cmsBlockList,
-  cmsBlockValue,
   cmsText,
-  HOME_QUERY,
 } from '../../../services/graphql';
+import type { GraphqlBody } from '../../../services/client';
 import { withHideAddButton } from '../../../storefront/cartRules';
 import { toNumber } from '../../../storefront/money';
-import type {
-  BestsellerRequest,
-  HomeBanner,
-  HomeCategoryEntry,
-  ProductListItem,
-} from '../../../storefront/types';
+import type { ProductListItem } from '../../../storefront/types';
 import type { CardScreen } from '../../../storefront/useCardActions';
 import { isOlderVersion } from '../../../storefront/version';
 import { BLOCK_KEYS, type HomePage, type Section, type SectionKey } from './homeState';
 import { checkPushNotificationPermission } from './pushRegistration';
 
+export { categoryEntries } from '../../../api/catalogue';
+
 /** A home block is off when its content is 0, 00 or blanks. */
 export function blockIsOn(content: string): boolean {
   return toNumber(content) !== 0 && content.trim() !== '';
-}
-
-/** The in-menu children of the root category as grid tiles, in the answer's order. */
-export function categoryEntries(children: unknown[]): HomeCategoryEntry[] {
-  return children
-    .filter((c): c is Record<string, unknown> => isPlainObject(c) && toNumber(c.include_in_menu) === 1)
-    .map((c) => ({
-      id: c.id as HomeCategoryEntry['id'],
-      name: typeof c.name === 'string' ? c.name : '',
-      image: typeof c.image === 'string' ? c.image : '',
-    }));
 }
 
 /** The loads of one home page. Each sends its request and lands its answer in the page state. */
@@ -72,35 +53,20 @@ export class HomeLoads {
   private hideLoader(): void {
     if (this.alive) this.screen.busy.set(false);
   }
-  private language(): string {
-    return this.screen.guest().language ?? '';
-  }
   private cms(body: GraphqlBody) {
-    return graphqlRequest(body, settings().admin_access_token, this.language());
-  }
-  /** Who the product lists report cart lines for. */
-  private cartSuffix(): string {
-    const { customerId, cartId } = this.screen.context();
-    const guest = this.screen.guest();
-    return this.screen.signedIn()
-      ? listCartSuffix({ customerId, cartId, storeId: guest.languageId })
-      : listCartSuffix({ guestCartId: guest.guestCartId, storeId: guest.languageId });
+    return builderBlock(this.screen.store, body);
   }
 
   /** The store-version check; resolves when its request has ended. */
   async getLatestVersion(installed: string): Promise<void> {
-    try {
-      const answer = await this.cms(Platform.OS === 'ios' ? GET_IOS_VERSION() : GET_ANDROID_VERSION());
-      if (!this.alive) return;
-      const content = answer.status === 200 ? cmsBlockValue(answer.data) : undefined;
-      if (content !== undefined && isOlderVersion(installed, cmsText(content))) {
-        this.page.hasLatestVersion.set(false);
-      }
-    } catch {
-      // The page stays usable.
-    } finally {
-      this.hideLoader();
+    const result = await this.cms(Platform.OS === 'ios' ? GET_IOS_VERSION() : GET_ANDROID_VERSION());
+    if (!this.alive) return;
+    // A failed check leaves the page usable.
+    const content = result.ok ? result.value.value : undefined;
+    if (content !== undefined && isOlderVersion(installed, cmsText(content))) {
+      this.page.hasLatestVersion.set(false);
     }
+    this.hideLoader();
   }
 
   /**
@@ -113,20 +79,15 @@ export class HomeLoads {
     then: (content: string) => void,
     retry: () => void,
   ): Promise<void> {
-    try {
-      const answer = await this.cms(body);
-      if (!this.alive) return;
-      if (answer.status !== 200 || !cmsBlockList(answer.data)) {
-        this.hideLoader();
-        showAPIFailureAlert(strings('commons.parse_err'), retry);
-        return;
-      }
-      const content = cmsBlockValue(answer.data);
-      this.hideLoader();
-      if (content !== undefined && usable(content)) then(content);
-    } catch {
-      this.hideLoader();
+    const result = await this.cms(body);
+    if (!this.alive) return;
+    this.hideLoader();
+    if (!result.ok) {
+      if (result.kind === 'wrongShape') showAPIFailureAlert(strings('commons.parse_err'), retry);
+      return;
     }
+    const content = result.value.value;
+    if (content !== undefined && usable(content)) then(content);
   }
 
   getHomeCategoryId(retry: () => void): Promise<void> {
@@ -139,34 +100,18 @@ export class HomeLoads {
   }
 
   async getHomePageData(rootCategoryId: string): Promise<void> {
-    try {
-      const answer = await this.cms(HOME_QUERY(rootCategoryId));
-      if (!this.alive) return;
-      const graph = isPlainObject(answer.data) ? answer.data.data : undefined;
-      const category = isPlainObject(graph) ? graph.category : undefined;
-      const children = isPlainObject(category) ? category.children : undefined;
-      if (answer.status === 200 && Array.isArray(children)) {
-        this.page.categories.set(categoryEntries(children));
-      }
-    } catch {
-      // The grid keeps what it shows.
-    } finally {
-      this.hideLoader();
-    }
+    const result = await homeCategories(this.screen.store, rootCategoryId);
+    if (!this.alive) return;
+    // Otherwise the grid keeps what it shows.
+    if (result.ok) this.page.categories.set(result.value);
+    this.hideLoader();
   }
 
   async getHomePageBannersData(): Promise<void> {
-    const guest = this.screen.guest();
-    try {
-      const answer = await GET_API(
-        ApiUrls.HOME_BANNERS_URL(guest.languageId ?? '', guest.customer_group ?? ''),
-      );
-      if (!this.alive) return;
-      if (answer.status === 200 && isJsonArray(answer.data))
-        this.page.banners.set(answer.data as HomeBanner[]);
-    } catch {
-      this.hideLoader();
-    }
+    const result = await homeBanners(this.screen.store);
+    if (!this.alive) return;
+    if (result.ok) this.page.banners.set(result.value);
+    else if (result.kind !== 'wrongShape') this.hideLoader();
   }
 
   getDealsId(retry: () => void): Promise<void> {
@@ -206,20 +151,17 @@ export class HomeLoads {
   /** The first page of an item group's products into a deals or home-block section. */
   async getSectionItems(section: Section, itemGroupId: string): Promise<void> {
     this.showLoader();
-    const url = ApiUrls.ITEMS_GROUPS_PRODUCTS(itemGroupId, 'position', 'ASC', 1) + this.cartSuffix();
-    try {
-      const answer = await GET_API(url);
-      if (!this.alive) return;
-      const page = answer.data;
-      if (answer.status === 200 && isJsonArray(page) && page.length > 0 && page[0] !== undefined) {
-        const items = isPlainObject(page[0]) ? page[0].items : undefined;
-        if (Array.isArray(items)) this.fill(section, items as ProductListItem[]);
-      }
-    } catch {
-      // The section keeps what it shows.
-    } finally {
-      this.hideLoader();
-    }
+    const result = await itemGroupProducts(this.screen.store, {
+      itemGroupId,
+      sortField: 'position',
+      sortDir: 'ASC',
+      page: 1,
+      asAdministrator: true,
+    });
+    if (!this.alive) return;
+    // Otherwise the section keeps what it shows.
+    if (result.ok) this.fill(section, result.value.items);
+    this.hideLoader();
   }
 
   private fill(section: Section, items: ProductListItem[]): void {
@@ -234,60 +176,46 @@ export class HomeLoads {
   }
 
   async getHomePageTrendingData(): Promise<void> {
-    const { token, customerId, cartId } = this.screen.context();
-    const guest = this.screen.guest();
-    const signedIn = this.screen.signedIn();
-    const body: BestsellerRequest = {
-      sort_field: 'position',
-      sort_dir: 'ASC',
+    const result = await bestsellers(this.screen.store, {
+      sortField: 'position',
+      sortDir: 'ASC',
       filter: '',
-      customerId: signedIn ? customerId : '',
-      quoteId: signedIn ? cartId : (guest.guestCartId ?? ''),
-      storeId: guest.languageId ?? '',
-    };
-    try {
-      const answer = await REST_POST_API(ApiUrls.TRENDING_SORT, body, token);
-      if (!this.alive) return;
-      const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
-      const items = isPlainObject(first) ? first.items : undefined;
-      if (answer.status === 200 && Array.isArray(items)) {
-        this.page.sections.trending.value.update((s) => ({ ...s, items: withHideAddButton(items) }));
-      }
-    } catch {
-      // The list keeps what it shows.
-    } finally {
-      this.hideLoader();
+    });
+    if (!this.alive) return;
+    // Otherwise the list keeps what it shows.
+    if (result.ok) {
+      const items = withHideAddButton(result.value.items);
+      this.page.sections.trending.value.update((s) => ({ ...s, items }));
     }
+    this.hideLoader();
   }
 
   /** Featured products; an unusable answer while the main lists are empty shows the server-error view. */
   async getHomePageFeaturedProductsData(): Promise<void> {
     this.showLoader();
-    const url = ApiUrls.FEATURED_PRODUCTS_WITH_SORT(1, 'position', 'ASC') + this.cartSuffix();
     const featured = this.page.sections.featured;
-    try {
-      const answer = await REST_GET_API(url, this.screen.context().token);
-      if (!this.alive) return;
-      const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
-      if (answer.status === 200 && first !== undefined) {
-        const items = isPlainObject(first) ? first.items : undefined;
-        if (Array.isArray(items)) featured.value.update((s) => ({ ...s, items: withHideAddButton(items) }));
-      } else {
-        const empty = (key: SectionKey) => this.page.sections[key].value.get().items.length === 0;
-        if (
-          this.page.categories.get().length === 0 &&
-          empty('featured') &&
-          empty('deals') &&
-          empty('trending')
-        ) {
-          this.page.allAPISuccess.set(false);
-        }
+    const result = await featuredProducts(this.screen.store, {
+      page: 1,
+      sortField: 'position',
+      sortDir: 'ASC',
+    });
+    if (!this.alive) return;
+    if (result.ok) {
+      const items = withHideAddButton(result.value.items);
+      featured.value.update((s) => ({ ...s, items }));
+    } else if (result.kind === 'wrongShape') {
+      // Only an unusable answer shows the server-error view, never a failed request.
+      const empty = (key: SectionKey) => this.page.sections[key].value.get().items.length === 0;
+      if (
+        this.page.categories.get().length === 0 &&
+        empty('featured') &&
+        empty('deals') &&
+        empty('trending')
+      ) {
+        this.page.allAPISuccess.set(false);
       }
-    } catch {
-      // A failed request never shows the server-error view.
-    } finally {
-      this.hideLoader();
     }
+    this.hideLoader();
   }
 
   /** Every load of a first show, focus or Try Again, started together. */

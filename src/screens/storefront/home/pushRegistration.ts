@@ -1,22 +1,12 @@
-import { settings } from '../../../app/settings';
+import { registerDevice, type DeviceRegistration } from '../../../api/shell';
 import { writeItem } from '../../../app/storage';
 import { deviceTag } from '../../../platform/analytics';
 import { push } from '../../../platform/push';
-import { REST_POST_API } from '../../../services/client';
-import { ApiUrls } from '../../../services/endpoints';
 import { customerInfo, type GuestRecord } from '../../../services/types';
 import { guestUser } from '../../../store';
 import type { CardScreen } from '../../../storefront/useCardActions';
 
-/** The device's registration with the shop's push service. */
-export interface DeviceRegistration {
-  device_token: string;
-  /** The signed-in customer's id, else empty. */
-  customer_id: number | string;
-  dtype: 'IOS' | 'ANDROID';
-  group: number | null;
-  language: string;
-}
+export type { DeviceRegistration };
 
 function wholeNumber(value: unknown): number | null {
   const n = Number.parseInt(String(value ?? ''), 10);
@@ -33,13 +23,9 @@ async function fcmPushNotificationRegistration(screen: CardScreen, token: string
     group: wholeNumber(guest.customer_group),
     language: guest.language ?? '',
   };
-  try {
-    await REST_POST_API(ApiUrls.FCM_PUSH_NOTIFICATIONS_REGISTRATION, body, settings().admin_access_token);
-  } catch {
-    // Registration is retried at the next pass.
-  } finally {
-    if (screen.isAlive()) screen.busy.set(false);
-  }
+  // A failed registration is tried again at the next pass.
+  await registerDevice(body);
+  if (screen.isAlive()) screen.busy.set(false);
 }
 
 /** Keeps the token in the guest record, in the store and in storage, then registers it. */

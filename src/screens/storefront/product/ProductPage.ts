@@ -2,18 +2,12 @@ import { Keyboard } from 'react-native';
 import { showMessage, showRetry } from '../../../components/alerts';
 import { strings } from '../../../i18n';
 import { analytics, deviceTag } from '../../../platform/analytics';
-import {
-  DELETE_REST_API,
-  isJsonArray,
-  isPlainObject,
-  REST_GET_API,
-  REST_POST_API,
-  type HttpAnswer,
-} from '../../../services/client';
-import { ApiUrls, listCartSuffix, productDetailsSuffix, type CartOwner } from '../../../services/endpoints';
-import { serverMessageOf, showServiceError, type LoginAlertTarget } from '../../../services/failure';
+import { itemGroupProducts, productDetails } from '../../../api/catalogue';
+import { infoBlock } from '../../../api/cms';
+import type { Problem } from '../../../api/result';
+import type { CartTotals } from '../../../cart';
 import { cmsText } from '../../../services/graphql';
-import { handleCartAction, type AppStore } from '../../../store';
+import type { AppStore } from '../../../store';
 import { readsAsZero, sameValue, withHideAddButton } from '../../../storefront/cartRules';
 import {
   addDecision,
@@ -32,17 +26,17 @@ import {
   type QuantityState,
 } from '../../../storefront/productQuantity';
 import { EditTimer } from '../../../storefront/productQuantityTimer';
-import type { CartItemAnswer, CartItemRequest, ProductListItem, ShopNumber } from '../../../storefront/types';
+import type { ProductListItem, ShopNumber } from '../../../storefront/types';
 import {
   CardScreen,
   createCardActions,
   createValue,
-  isCartItemAnswer,
   PRODUCT_PAGE_CARD_RULES,
   type CardActions,
+  type LoginAlertTarget,
 } from '../../../storefront/useCardActions';
-import { cmsBlockItems, requestCmsBlock } from '../../shell/info/cms';
-import type { CartTotals, CrossSellEntry, ProductDetailsRecord } from './types';
+import type { WrittenLine } from '../../../cart';
+import type { CrossSellEntry, ProductDetailsRecord } from './types';
 
 export const PRODUCT_PAGE_SCREEN = 'Product Details Page';
 
@@ -87,7 +81,7 @@ export class ProductPage extends CardScreen {
   readonly quantity = createValue<QuantityState>(NO_QUANTITY);
   readonly related = createValue<ProductListItem[]>([]);
   readonly upsell = createValue<ProductListItem[]>([]);
-  readonly totals = createValue<CartTotals>({});
+  readonly totals = createValue<CartTotals>({ items: [], grand_total: null });
   readonly careNumber = createValue<string>('');
 
   readonly mainActions: CardActions;
@@ -185,45 +179,24 @@ export class ProductPage extends CardScreen {
 
   // ---- Loads ----
 
-  private owner(): CartOwner {
-    const { customerId, cartId } = this.context();
-    const guest = this.guest();
-    return readsAsZero(customerId)
-      ? { guestCartId: guest.guestCartId, storeId: guest.languageId }
-      : { customerId, cartId, storeId: guest.languageId };
-  }
-
   async getProductDetails(): Promise<void> {
     this.busy.set(true);
-    const url = ApiUrls.PRODUCT_DETAILS(this.current.get().productId) + productDetailsSuffix(this.owner());
-    let answer: HttpAnswer;
-    try {
-      answer = await REST_GET_API(url, this.context().token);
-    } catch {
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      showMessage(strings('commons.something_went_wrong'));
-      return;
-    }
+    const result = await productDetails(this.store, this.current.get().productId);
     if (!this.isAlive()) return;
-    if (answer.status !== 200) {
-      this.busy.set(false);
-      showMessage(strings('commons.something_went_wrong'));
-      return;
-    }
-    const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
-    if (!isPlainObject(first)) {
+    if (!result.ok && result.kind === 'wrongShape') {
       this.busy.set(false);
       showRetry(strings('commons.parse_err'), () => this.tryAgain());
       return;
     }
-    const record = first as ProductDetailsRecord;
+    if (!result.ok || result.value === null) {
+      this.busy.set(false);
+      showMessage(strings('commons.something_went_wrong'));
+      return;
+    }
+    const record = result.value;
     this.record.set(record);
     this.quantity.set(quantityFromRecord(record));
-    const upsell = (Array.isArray(record.upsell_products) ? record.upsell_products : [])
-      .map((entry) => entry?.data)
-      .filter(isPlainObject) as ProductListItem[];
-    this.upsell.set(withHideAddButton(upsell));
+    this.upsell.set(withHideAddButton((record.upsell_products ?? []).map((entry) => entry.data)));
     void this.getRelatedProducts();
     void this.getCartItemTotals();
     this.busy.set(false);
@@ -235,52 +208,36 @@ export class ProductPage extends CardScreen {
     // Without an item group there is nothing to ask for.
     if (!record || group === undefined || group === null || String(group) === '') return;
     this.busy.set(true);
-    const url = ApiUrls.ITEMS_GROUPS_PRODUCTS(group, 'position', 'ASC', 1) + listCartSuffix(this.owner());
     if (!this.hasNetwork.get()) {
       this.busy.set(false);
       showMessage(strings('commons.check_internet_connt'));
       return;
     }
-    try {
-      const answer = await REST_GET_API(url, this.context().token);
-      if (!this.isAlive()) return;
-      const first = isJsonArray(answer.data) ? answer.data[0] : undefined;
-      const items = isPlainObject(first) ? first.items : undefined;
-      if (answer.status === 200 && Array.isArray(items)) {
-        const others = (items as ProductListItem[]).filter((item) => !sameValue(item.sku, record.sku));
-        this.related.set(withHideAddButton(others));
-      }
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (this.isAlive()) this.busy.set(false);
+    const result = await itemGroupProducts(this.store, {
+      itemGroupId: group,
+      sortField: 'position',
+      sortDir: 'ASC',
+      page: 1,
+    });
+    if (!this.isAlive()) return;
+    if (result.ok) {
+      const others = result.value.items.filter((item) => !sameValue(item.sku, record.sku));
+      this.related.set(withHideAddButton(others));
     }
+    this.busy.set(false);
   }
 
   /** The cart count into the store, and the totals for the bottom bar; silent on failure. */
   override getCartItemTotals = async (): Promise<void> => {
-    const url = this.cartDetailsUrl();
-    try {
-      const answer = await REST_GET_API(url, this.context().token);
-      const body = answer.data;
-      if (answer.status !== 200 || !isPlainObject(body) || !Array.isArray(body.items)) return;
-      // The count is the app's, not the page's: it is kept even when the page has gone.
-      this.store.dispatch(handleCartAction(body.items.length));
-      if (this.isAlive()) this.totals.set(body as CartTotals);
-    } catch {
-      // Count and totals stay as they were.
-    }
+    const result = await this.cart.refreshCount();
+    if (result.ok && this.isAlive()) this.totals.set(result.value);
   };
 
   async getCustomerNumber(): Promise<void> {
-    try {
-      const answer = await requestCmsBlock('customer_care_number');
-      if (!this.isAlive()) return;
-      const content = cmsBlockItems(answer)?.[0]?.content;
-      if (typeof content === 'string') this.careNumber.set(cmsText(content));
-    } catch {
-      // The number stays as it was.
-    }
+    const result = await infoBlock('customer_care_number');
+    if (!this.isAlive() || !result.ok) return;
+    const content = result.value[0]?.content;
+    if (content !== undefined) this.careNumber.set(cmsText(content));
   }
 
   tryAgain(): void {
@@ -301,15 +258,16 @@ export class ProductPage extends CardScreen {
 
   // ---- The page's own product in the cart ----
 
-  private postLine(record: ProductDetailsRecord, write: LineWrite): Promise<HttpAnswer> {
-    const { url, quote } = this.lineTarget();
-    const cartItem: CartItemRequest['cartItem'] = { sku: record.sku, qty: write.qty, quote_id: quote };
-    if (write.itemId !== undefined) cartItem.item_id = write.itemId;
-    return REST_POST_API(url, { cartItem } satisfies CartItemRequest, this.context().token);
+  private postLine(record: ProductDetailsRecord, write: LineWrite) {
+    const line = { sku: record.sku, qty: write.qty };
+    return this.cart.writeLine(write.itemId !== undefined ? { ...line, item_id: write.itemId } : line);
   }
 
-  private applyWrite(record: ProductDetailsRecord, answer: CartItemAnswer): void {
-    this.quantity.set(afterWrite(record, this.quantity.get(), answer));
+  private applyWrite(record: ProductDetailsRecord, line: WrittenLine): void {
+    const state = this.quantity.get();
+    this.quantity.set(
+      afterWrite(record, state, { qty: line.qty, item_id: line.item_id ?? state.cartItemId }),
+    );
     void this.getCartItemTotals();
   }
 
@@ -324,18 +282,15 @@ export class ProductPage extends CardScreen {
     restoreOnFailure: boolean,
   ): Promise<void> {
     this.busy.set(true);
-    try {
-      const answer = await this.postLine(record, write);
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      if (isCartItemAnswer(answer)) this.applyWrite(record, answer.data);
-      else showMessage(strings('commons.parse_err'));
-    } catch (failure) {
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      if (restoreOnFailure) this.restoreBox(record);
-      showServiceError(failure, 'commons.something_went_wrong', this.loginTarget());
+    const result = await this.postLine(record, write);
+    if (!this.isAlive()) return;
+    this.busy.set(false);
+    if (result.ok) {
+      this.applyWrite(record, result.value);
+      return;
     }
+    if (restoreOnFailure && result.kind !== 'wrongShape') this.restoreBox(record);
+    this.failed(result, 'commons.something_went_wrong');
   }
 
   /** A message while the page is in view; a page that was left keeps quiet. */
@@ -384,18 +339,12 @@ export class ProductPage extends CardScreen {
       return;
     }
     if (this.focused) this.busy.set(true);
-    const url = this.lineDeleteUrl(itemId);
-    try {
-      const answer = await DELETE_REST_API(url, this.context().token);
-      if (answer.status === 200) {
-        if (this.isAlive()) this.quantity.set(afterDelete(this.quantity.get()));
-        void this.getCartItemTotals();
-      }
-    } catch {
-      // Nothing changes and nothing is said.
-    } finally {
-      if (this.isAlive()) this.busy.set(false);
+    const result = await this.cart.deleteLine(itemId, this.record.get()?.sku);
+    if (result.ok && result.value.deleted) {
+      if (this.isAlive()) this.quantity.set(afterDelete(this.quantity.get()));
+      void this.getCartItemTotals();
     }
+    if (this.isAlive()) this.busy.set(false);
   };
 
   /** Each change of the quantity box: shown at once, sent 2000 ms after the last one. */
@@ -438,28 +387,26 @@ export class ProductPage extends CardScreen {
   /** Sets the line to a typed quantity; the shop judges minimum and step. */
   private async updateCartItem(record: ProductDetailsRecord, write: LineWrite): Promise<void> {
     if (this.focused) this.busy.set(true);
-    try {
-      const answer = await this.postLine(record, write);
-      if (!this.isAlive()) {
-        if (isCartItemAnswer(answer)) void this.getCartItemTotals();
-        return;
-      }
-      this.busy.set(false);
-      if (isCartItemAnswer(answer)) {
-        this.applyWrite(record, answer.data);
-      } else {
-        this.restoreBox(record);
-        this.tell(strings('commons.parse_err'));
-      }
-    } catch (failure) {
-      if (!this.isAlive()) return;
-      this.busy.set(false);
-      this.restoreBox(record);
-      if (!this.focused) return;
-      const multiples = multiplesMessage(serverMessageOf(failure), record);
-      if (multiples) showMessage(multiples);
-      else showServiceError(failure, 'commons.something_went_wrong', this.loginTarget());
+    const result = await this.postLine(record, write);
+    if (!this.isAlive()) {
+      if (result.ok) void this.getCartItemTotals();
+      return;
     }
+    this.busy.set(false);
+    if (result.ok) {
+      this.applyWrite(record, result.value);
+      return;
+    }
+    this.restoreBox(record);
+    if (!this.focused) return;
+    this.typedQuantityFailed(result, record);
+  }
+
+  /** The typed quantity's own reading of a failure: the shop's step text first, then the rule. */
+  private typedQuantityFailed(problem: Problem, record: ProductDetailsRecord): void {
+    const multiples = problem.kind === 'refused' ? multiplesMessage(problem.message, record) : undefined;
+    if (multiples) showMessage(multiples);
+    else this.failed(problem, 'commons.something_went_wrong');
   }
 
   /** The two mode buttons; the switch sends nothing. */
@@ -470,6 +417,6 @@ export class ProductPage extends CardScreen {
 
   /** How many cart lines the bottom bar reads: 0 until the first totals. */
   static itemCount(totals: CartTotals): number {
-    return Array.isArray(totals.items) ? totals.items.length : 0;
+    return totals.items.length;
   }
 }

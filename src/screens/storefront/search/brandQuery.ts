@@ -1,5 +1,4 @@
-import { graphqlRequest, isJson } from '../../../services/client';
-import { PRODUCT_BRANDS } from '../../../services/graphql';
+import { productBrands, type BrandCriteria } from '../../../api/search';
 
 /** A brand row of the filter screen. */
 export interface FilterBrand {
@@ -9,7 +8,7 @@ export interface FilterBrand {
   checked: boolean;
 }
 
-export type BrandCriteria = Parameters<typeof PRODUCT_BRANDS>[0];
+export type { BrandCriteria };
 
 /**
  * The brand query's criterion from the opener's `searchCriteria`: a text is a search on that text;
@@ -44,13 +43,6 @@ export function brandsOfAnswer(items: unknown): FilterBrand[] {
  * empty store; any failure gives an empty list, without a message.
  */
 export async function getBrandsFromCategoryIDGraphIQL(criteria: BrandCriteria): Promise<FilterBrand[]> {
-  try {
-    const answer = await graphqlRequest(PRODUCT_BRANDS(criteria), '', '');
-    if (answer.status !== 200 || !isJson(answer.data)) return [];
-    const products = (answer.data as { data?: { products?: { items?: unknown } | null } | null }).data
-      ?.products;
-    return brandsOfAnswer(products?.items);
-  } catch {
-    return [];
-  }
+  const result = await productBrands(criteria);
+  return result.ok ? brandsOfAnswer(result.value) : [];
 }

@@ -2,25 +2,10 @@ import {
   calculateBundleDiscount as bundleText,
   calculatediscount as discountText,
 } from '../../../storefront/priceTexts';
+import type { SearchProductItem } from '../../../api/search';
 import type { ShopNumber } from '../../../storefront/types';
 
-/** One result of the product search. */
-export interface SearchProductItem {
-  id: number;
-  name: string;
-  sku: string;
-  brand?: string | null;
-  special_price?: ShopNumber | null;
-  /** "YYYY-MM-DD hh:mm:ss", or null. */
-  special_from_date?: string | null;
-  special_to_date?: string | null;
-  uom_text?: string | null;
-  tier_prices?: { value: ShopNumber }[] | null;
-  image?: { url?: string | null } | null;
-  price?: { regularPrice?: { amount?: { value?: ShopNumber | null } | null } | null } | null;
-  type_id?: string;
-  stock_status?: string;
-}
+export type { SearchProductItem };
 
 /** The local date and time as the shop writes its dates: "YYYY-MM-DD hh:mm:ss" on a 24-hour clock. */
 export function localDateTimeText(date: Date = new Date()): string {

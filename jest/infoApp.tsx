@@ -2,13 +2,13 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
-import { renderApp } from '../../../../jest/render';
-import type { RunningShop } from '../../../../devshop';
-import type { StorageKey } from '../../../app/storage';
-import { navigationRef } from '../../../navigation/navigation';
-import type { MainRoute, MainStackParamList } from '../../../navigation/routes';
-import type { GuestRecord } from '../../../services/types';
-import type { AppStore } from '../../../store';
+import { renderApp } from './render';
+import type { RunningShop } from '../devshop';
+import type { StorageKey } from '../src/app/storage';
+import { navigationRef } from '../src/navigation/navigation';
+import type { MainRoute, MainStackParamList } from '../src/navigation/routes';
+import type { GuestRecord } from '../src/services/types';
+import type { AppStore } from '../src/store';
 
 export const GUEST: GuestRecord = { language: 'en', languageId: 1, customer_group: 1 };
 

@@ -1,7 +1,7 @@
 // Test helpers of the search and filter screens.
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import type { RunningShop } from '../../../../devshop';
+import type { RunningShop } from '../devshop';
 
 /** Waits until the shop has had no new request for 300 ms (the home page below has done loading). */
 export async function shopQuiet(shop: RunningShop): Promise<void> {

@@ -1,0 +1,33 @@
+import { isRequestFailure, type HttpAnswer } from '../services/client';
+import { problem, type Problem, type ShopResult } from './result';
+
+/** The shop's refusal of a token, its placeholder unfilled. */
+export const UNAUTHORIZED_MESSAGE = "The consumer isn't authorized to access %resources.";
+
+/** Marks an answer a reader cannot use. */
+export const WRONG_SHAPE: unique symbol = Symbol('wrong shape');
+export type Read<T> = (answer: HttpAnswer) => T | typeof WRONG_SHAPE;
+
+/** A failed request as a problem: only the shop's text decides a session expiry, never the status. */
+export function problemOf(failure: unknown): Problem {
+  if (!isRequestFailure(failure)) return problem('offline');
+  if (!failure.answered) return problem(failure.timedOut ? 'timeout' : 'offline');
+  const message = failure.serverMessage ?? '';
+  if (message === UNAUTHORIZED_MESSAGE) return problem('sessionExpired', '', failure.status);
+  return problem('refused', message, failure.status);
+}
+
+/**
+ * Sends one request and reads its answer once. Every outcome is a result: the reader's value, or a
+ * problem; nothing is thrown.
+ */
+export async function shopCall<T>(send: () => Promise<HttpAnswer>, read: Read<T>): Promise<ShopResult<T>> {
+  let answer: HttpAnswer;
+  try {
+    answer = await send();
+  } catch (failure) {
+    return problemOf(failure);
+  }
+  const value = read(answer);
+  return value === WRONG_SHAPE ? problem('wrongShape', '', answer.status) : { ok: true, value };
+}

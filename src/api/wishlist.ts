@@ -1,0 +1,38 @@
+import { DELETE_REST_API, REST_POST_API, type HttpAnswer } from '../services/client';
+import { ApiUrls } from '../services/endpoints';
+import { callerOf, type SessionSource } from '../session/caller';
+import type { ShopNumber, WishlistAddRequest } from '../storefront/types';
+import { shopCall } from './call';
+import { text } from './read';
+import type { ShopResult } from './result';
+
+/** The shop's wishlist texts the app acts on. */
+export const WISHLIST_TEXT = {
+  added: 'Product been added to Customer Wishlist',
+  alreadyAdded: 'Product Already in the wishlist',
+  removed: 'Item(s) removed successfully',
+} as const;
+
+/** A wishlist answer's text: element 1 of a status-200 array; empty for any other answer. */
+function readWishlistText(answer: HttpAnswer): string {
+  return answer.status === 200 && Array.isArray(answer.data) ? text(answer.data[1]) : '';
+}
+
+/** Adds a product to the signed-in customer's wishlist; the value is the shop's text. */
+export function addToWishlist(source: SessionSource, productId: ShopNumber): Promise<ShopResult<string>> {
+  const { customerId, token } = callerOf(source);
+  const body: WishlistAddRequest = { data: { customerId, productId } };
+  return shopCall(() => REST_POST_API(ApiUrls.ADD_PRODUCT_TO_WISHLIST, body, token), readWishlistText);
+}
+
+/** Removes a product from the signed-in customer's wishlist; the value is the shop's text. */
+export function removeFromWishlist(
+  source: SessionSource,
+  productId: ShopNumber,
+): Promise<ShopResult<string>> {
+  const { customerId, token } = callerOf(source);
+  return shopCall(
+    () => DELETE_REST_API(ApiUrls.DELETE_PRODUCT_FROM_WISHLIST(customerId, productId), token),
+    readWishlistText,
+  );
+}
