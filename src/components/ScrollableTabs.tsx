@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { APPGREEN, APPWHITE, FONT_FAMILY_SEMIBOLD, FONT_SIZE_16, fontStyle } from '../theme';
-import { LEFT_TO_RIGHT_BOX } from '../platform/direction';
+import { LEFT_TO_RIGHT_BOX, leftToRightAttributes, pageDirectionAttributes } from '../platform/direction';
 import { titleCase } from './headers';
 
 export interface TabSpec {
@@ -129,6 +129,7 @@ export function ScrollableTabs({
       {scrollable ? (
         <ScrollView
           ref={bar}
+          {...leftToRightAttributes()}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={[styles.bar, styles.ltr, height]}
@@ -139,7 +140,11 @@ export function ScrollableTabs({
           {tabViews}
         </ScrollView>
       ) : (
-        <View style={[styles.bar, styles.barContent, styles.ltr, height]} accessibilityRole="tablist">
+        <View
+          {...leftToRightAttributes()}
+          style={[styles.bar, styles.barContent, styles.ltr, height]}
+          accessibilityRole="tablist"
+        >
           {tabViews}
         </View>
       )}
@@ -150,6 +155,7 @@ export function ScrollableTabs({
       >
         <ScrollView
           ref={pager}
+          {...leftToRightAttributes()}
           testID={`${testID}-pager`}
           horizontal
           pagingEnabled
@@ -161,7 +167,11 @@ export function ScrollableTabs({
           contentContainerStyle={width > 0 ? { width: width * count } : styles.fill}
         >
           {order.map((i) => (
-            <View key={tabs[i].key} style={width > 0 ? { width } : i === index ? styles.fill : styles.hidden}>
+            <View
+              key={tabs[i].key}
+              {...pageDirectionAttributes()}
+              style={width > 0 ? { width } : i === index ? styles.fill : styles.hidden}
+            >
               {renderPage(i)}
             </View>
           ))}

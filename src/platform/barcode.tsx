@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { BarcodeCameraProps } from './barcode.types';
 import { subscribeBarcodeReads } from './barcodeTwin';
-import { LEFT_TO_RIGHT_BOX } from './direction';
+import { LEFT_TO_RIGHT_BOX, leftToRightAttributes } from './direction';
 
 export type { BarcodeCameraProps, BarcodeRead } from './barcode.types';
 export { injectBarcodeRead } from './barcodeTwin';
@@ -24,7 +24,7 @@ export function BarcodeCamera({ onBarCodeRead, testID = 'barcode-camera' }: Barc
   return (
     <View style={styles.preview} testID={testID}>
       <MaterialCommunityIcons name="barcode-scan" size={96} color="#FFFFFF" />
-      <View style={styles.row}>
+      <View style={styles.row} {...leftToRightAttributes()}>
         <TextInput
           testID="barcode-code"
           style={styles.input}

@@ -15,3 +15,13 @@ export function swapsLeftAndRight(): boolean {
 
 /** A box whose own layout stays left to right under a right-to-left platform layout. */
 export const LEFT_TO_RIGHT_BOX: ViewStyle = { direction: 'ltr' };
+
+/** Attributes of a box that must stay left to right; phones need none beside `LEFT_TO_RIGHT_BOX`. */
+export function leftToRightAttributes(): { dir?: 'ltr' | 'rtl' } {
+  return {};
+}
+
+/** Attributes that give a box inside a left-to-right one the page's own direction back. */
+export function pageDirectionAttributes(): { dir?: 'ltr' | 'rtl' } {
+  return {};
+}

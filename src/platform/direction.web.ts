@@ -22,7 +22,15 @@ export function swapsLeftAndRight(): boolean {
 }
 
 /**
- * React Native for the web has no `direction` style (it warns and drops it): boxes follow the
- * page's `dir`. Rows that must read left to right use `leftToRightRow()` instead.
+ * React Native for the web has no `direction` style (it warns and drops it): a box is kept left
+ * to right by its `dir` attribute instead.
  */
 export const LEFT_TO_RIGHT_BOX: ViewStyle = {};
+
+export function leftToRightAttributes(): { dir?: 'ltr' | 'rtl' } {
+  return { dir: 'ltr' };
+}
+
+export function pageDirectionAttributes(): { dir?: 'ltr' | 'rtl' } {
+  return { dir: pageRtl ? 'rtl' : 'ltr' };
+}

@@ -1,0 +1,108 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+export interface TextBox {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The texts a user sees in `scope` (a CSS selector, the whole page by default): each outermost
+ * text element with the box of its glyphs, kept only when it is on screen and not covered.
+ */
+export function visibleTexts(page: Page, scope = 'body'): Promise<TextBox[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [];
+    const hasOwnText = (el: Element) =>
+      Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+    const found: Element[] = [];
+    root.querySelectorAll('*').forEach((el) => {
+      if (!hasOwnText(el)) return;
+      // nested runs of one text (a bold amount inside "KD ...") are spans of their outermost text
+      let outer: Element = el;
+      while (outer.tagName === 'SPAN' && outer.parentElement && outer.parentElement !== root) {
+        outer = outer.parentElement;
+      }
+      if (!found.includes(outer)) found.push(outer);
+    });
+    const boxes = [];
+    for (const el of found) {
+      if (found.some((other) => other !== el && other.contains(el))) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // a text cut at its end draws only inside its own box
+      const glyphs = range.getBoundingClientRect();
+      const own = el.getBoundingClientRect();
+      const r = {
+        left: Math.max(glyphs.left, own.left),
+        right: Math.min(glyphs.right, own.right),
+        top: Math.max(glyphs.top, own.top),
+        bottom: Math.min(glyphs.bottom, own.bottom),
+        width: 0,
+        height: 0,
+      };
+      r.width = r.right - r.left;
+      r.height = r.bottom - r.top;
+      if (r.width < 1 || r.height < 1) continue;
+      const cx = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
+      const cy = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
+      if (r.right <= 0 || r.left >= window.innerWidth || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      const hit = document.elementFromPoint(cx, cy);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+      boxes.push({
+        text: (el.textContent ?? '').trim(),
+        left: r.left,
+        right: r.right,
+        top: r.top,
+        bottom: r.bottom,
+      });
+    }
+    return boxes;
+  }, scope);
+}
+
+/** Two texts that share a line and touch or overlap, or that overlap at all, as readable lines. */
+export function crowdedTexts(boxes: TextBox[], minGap = 2): string[] {
+  const faults: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i];
+      const b = boxes[j];
+      const shared = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (shared <= Math.min(a.bottom - a.top, b.bottom - b.top) / 2) continue;
+      const gap = Math.max(a.left, b.left) - Math.min(a.right, b.right);
+      if (gap < minGap) faults.push(`"${a.text}" and "${b.text}" are ${gap.toFixed(1)} apart`);
+    }
+  }
+  return faults;
+}
+
+/** The texts in `scope` whose glyphs do not end at the right edge of their own box (Arabic reading start). */
+export function notRightAligned(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    document.querySelectorAll(selector).forEach((el) => {
+      if ((el.textContent ?? '').trim() === '') return;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyphs = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const padding = parseFloat(getComputedStyle(el).paddingRight) || 0;
+      if (box.right - padding - glyphs.right > 2) faults.push((el.textContent ?? '').trim());
+    });
+    return faults;
+  }, scope);
+}
+
+const SHOTS = process.env.E2E_SHOTS || path.join(__dirname, 'artifacts');
+
+/** A screenshot under e2e/artifacts (or E2E_SHOTS), for looking at the screens by eye. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
