@@ -103,6 +103,18 @@ export class Cart {
     return result;
   }
 
+  /** The count of lines a totals answer carried (checkout's refresh). */
+  showCount(count: number): void {
+    this.setCount(count);
+  }
+
+  /** The cart screen loaded the whole cart: its lines become the known ones, their number the count. */
+  showLines(lines: readonly { sku: string; item_id: ShopNumber; qty: ShopNumber }[]): void {
+    this.lines.clear();
+    for (const line of lines) this.lines.set(line.sku, { itemId: line.item_id, qty: line.qty });
+    this.setCount(lines.length);
+  }
+
   private setCount(count: number): void {
     if (this.count() !== count) this.store.dispatch(handleCartAction(count));
   }

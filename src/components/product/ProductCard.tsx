@@ -66,7 +66,8 @@ export function stepperSide(width: number, height: number): number {
 // The list cards' ADD button follows the window as it was when a list was first shown.
 let listAddSide: number | undefined;
 
-function pictureSource(thumbnail: ProductListItem['thumbnail']) {
+/** A product picture under the shop's product folder, or the default picture when there is none. */
+export function pictureSource(thumbnail: string | null | undefined) {
   return thumbnail ? { uri: `${ApiUrls.PRODUCT_IMAGE_URL}${thumbnail}` } : defaultProduct;
 }
 

@@ -1,0 +1,95 @@
+import { REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
+import { ApiUrls } from '../services/endpoints';
+import type { CartTotals } from '../orders/cartLines';
+import type { PaymentInformationRequest, ShippingInformationRequest } from '../orders/checkoutRules';
+import { callerOf, type SessionSource } from '../session/caller';
+import type { ShopNumber } from '../storefront/types';
+import { shopCall, WRONG_SHAPE } from './call';
+import { isRecord, records, shopNumber, text } from './read';
+import type { ShopResult } from './result';
+
+/** A payment or shipping method the shop offers for the cart. */
+export interface MethodChoice {
+  value: string;
+  label: string;
+  /** Shipping methods: the cost, 0 when free. */
+  cost: ShopNumber;
+}
+
+export interface PaymentShippingChoices {
+  payments: MethodChoice[];
+  shipments: MethodChoice[];
+}
+
+function readChoices(answer: HttpAnswer): PaymentShippingChoices | typeof WRONG_SHAPE {
+  const body = answer.data;
+  if (answer.status !== 200 || !Array.isArray(body) || body.length !== 2) return WRONG_SHAPE;
+  const [first, second] = body as unknown[];
+  const entries = (value: unknown): MethodChoice[] =>
+    records(value).map((e) => ({ value: text(e.value), label: text(e.label), cost: shopNumber(e.cost, 0) }));
+  return {
+    payments: entries(isRecord(first) ? first.payments : undefined),
+    shipments: entries(isRecord(second) ? second.shipments : undefined),
+  };
+}
+
+/** The payment and shipping choices of the customer's cart, in the guest record's store view. */
+export function paymentShippingChoices(source: SessionSource): Promise<ShopResult<PaymentShippingChoices>> {
+  const caller = callerOf(source);
+  const url = ApiUrls.GET_PAYMENT_SHIPPING_DETAILS(caller.guest.languageId ?? '');
+  return shopCall(() => REST_GET_API(url, caller.token), readChoices);
+}
+
+/** `ok` is true for status 200; another success status is `false` (the screen then stops quietly). */
+const status200 = (answer: HttpAnswer) => answer.status === 200;
+
+export function submitShippingInformation(
+  source: SessionSource,
+  body: ShippingInformationRequest,
+): Promise<ShopResult<boolean>> {
+  const { token } = callerOf(source);
+  return shopCall(() => REST_POST_API(ApiUrls.SUBMIT_SHIPPING_METHOD, body, token), status200);
+}
+
+/** The customer cart's totals in full, as checkout shows them. */
+export function checkoutTotals(
+  source: SessionSource,
+): Promise<ShopResult<CartTotals & { items: unknown[] }>> {
+  const caller = callerOf(source);
+  return shopCall(
+    () => REST_GET_API(ApiUrls.GET_CART_DETAILS(caller.language || 'en'), caller.token),
+    (answer) => {
+      const body = answer.data;
+      if (answer.status !== 200 || !isRecord(body) || !Array.isArray(body.items)) return WRONG_SHAPE;
+      return body as CartTotals & { items: unknown[] };
+    },
+  );
+}
+
+/**
+ * Places the order of the customer's cart. Status 200 means the order exists: `placed` with its
+ * id exactly as the shop gave it (null when the body holds none); null for another success status.
+ */
+export function submitPaymentInformation(
+  source: SessionSource,
+  body: PaymentInformationRequest,
+): Promise<ShopResult<{ orderId: ShopNumber | null } | null>> {
+  const { token } = callerOf(source);
+  return shopCall(
+    () => REST_POST_API(ApiUrls.SUBMIT_PAYMENT_METHOD, body, token),
+    (answer) => {
+      if (answer.status !== 200) return null;
+      const id = answer.data;
+      return { orderId: typeof id === 'string' || typeof id === 'number' ? id : null };
+    },
+  );
+}
+
+/** Tells the shop which platform an order came from ("ios" or "android"). */
+export function reportOrderSource(
+  source: SessionSource,
+  body: { id: ShopNumber; source: 'ios' | 'android' },
+): Promise<ShopResult<boolean>> {
+  const { token } = callerOf(source);
+  return shopCall(() => REST_POST_API(ApiUrls.UPDATE_ORDER_PLACED_FROM, body, token), status200);
+}

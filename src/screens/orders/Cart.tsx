@@ -1,0 +1,220 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { FooterBar } from '../../components/FooterBar';
+import { ScreenHeader } from '../../components/headers';
+import { stepperSide } from '../../components/product/ProductCard';
+import { useFixedRtl } from '../../components/useRtl';
+import { strings } from '../../i18n';
+import { hasDiscount, type CartLine, type CartTotals } from '../../orders/cartLines';
+import { PROMO_MAX_LENGTH } from '../../orders/promoCodes';
+import { showPrice } from '../../storefront/priceTexts';
+import {
+  APP_THEME,
+  APPBACKGROUND,
+  APPBLACK,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  DARK_BLUE,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+  FONT_SIZE_12,
+  FONT_SIZE_15,
+  FONT_SIZE_16,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../../theme';
+import { CartLineRow } from './cart/CartLineRow';
+import { useCartScreen } from './cart/useCartScreen';
+
+/** The Proceed bar: the subtotal, or the discounted subtotal "/" the struck-through subtotal. */
+export const ProceedBar = memo(function ProceedBar({
+  totals,
+  onPress,
+}: {
+  totals: CartTotals | undefined;
+  onPress: () => void;
+}) {
+  const kd = strings('commons.kd');
+  const subtotal = showPrice(totals?.base_subtotal);
+  return (
+    <Pressable style={styles.bar} onPress={onPress} testID="cart-proceed" accessibilityRole="button">
+      <Text style={styles.barText} numberOfLines={1}>
+        {hasDiscount(totals) ? (
+          <>
+            {`${strings('cart.proceed_to_pay')} ${kd}${showPrice(totals?.base_subtotal_with_discount)}/`}
+            <Text style={styles.struck}>{subtotal}</Text>{' '}
+          </>
+        ) : (
+          `${strings('cart.proceed_to_pay')} ${kd}${subtotal} `
+        )}
+      </Text>
+    </Pressable>
+  );
+});
+
+const PromoRow = memo(function PromoRow({
+  promocode,
+  hasCoupon,
+  isRTL,
+  onChange,
+  onPress,
+}: {
+  promocode: string;
+  hasCoupon: boolean;
+  isRTL: boolean;
+  onChange: (text: string) => void;
+  onPress: () => void;
+}) {
+  const label = hasCoupon
+    ? strings('cart.delete_promocode_txt')
+    : promocode !== ''
+      ? strings('commons.apply')
+      : '';
+  return (
+    <View style={[styles.promo, { flexDirection: rowDirection(isRTL) }]}>
+      <TextInput
+        testID="cart-promo-input"
+        style={[styles.promoInput, { textAlign: startAlign(isRTL) }]}
+        value={promocode}
+        onChangeText={onChange}
+        placeholder={strings('cart.promocode_enter_here')}
+        placeholderTextColor={APPGREY}
+        maxLength={PROMO_MAX_LENGTH}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="done"
+        editable={!hasCoupon}
+        numberOfLines={1}
+      />
+      {label !== '' ? (
+        <Pressable
+          style={styles.promoButton}
+          onPress={onPress}
+          testID="cart-promo-button"
+          accessibilityRole="button"
+        >
+          <Text style={styles.promoButtonText}>{label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function EmptyCart({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.empty} testID="cart-empty">
+      <MaterialCommunityIcons name="cart-outline" size={50} color={APP_THEME} />
+      <Text style={styles.emptyTitle}>{strings('cart.cart_list_empty_text')}</Text>
+      <Text style={styles.emptyText}>{strings('cart.cart_list_empty_message')}</Text>
+      <Pressable
+        style={styles.emptyButton}
+        onPress={onPress}
+        testID="cart-start-shopping"
+        accessibilityRole="button"
+      >
+        <Text style={styles.barText}>{strings('cart.continue_shoping')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The cart: its lines, the promo code, and the way to checkout (or to sign-in for a guest). */
+export function Cart() {
+  const isRTL = useFixedRtl();
+  const { width, height } = useWindowDimensions();
+  const { state, act, setPromocode } = useCartScreen(isRTL);
+  const iconSide = stepperSide(width, height);
+  const { handlers } = act;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: CartLine; index: number }) => (
+      <CartLineRow line={item} index={index} isRTL={isRTL} iconSide={iconSide} handlers={handlers} />
+    ),
+    [isRTL, iconSide, handlers],
+  );
+
+  const { lines, signedIn } = state;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={strings('cart.title')} screen="Cart" />
+      <View style={styles.content}>
+        {lines ? (
+          <FlatList
+            data={lines}
+            renderItem={renderItem}
+            keyExtractor={(_item, index) => String(index)}
+            ListEmptyComponent={<EmptyCart onPress={act.startShopping} />}
+            contentContainerStyle={lines.length === 0 ? styles.emptyList : undefined}
+            testID="cart-list"
+          />
+        ) : (
+          <View style={styles.flex} />
+        )}
+        {!signedIn ? (
+          <Pressable
+            style={styles.bar}
+            onPress={act.navigateToLogin}
+            testID="cart-guest-bar"
+            accessibilityRole="button"
+          >
+            <Text style={styles.barText}>{strings('cart.please_signin_to_proceed')}</Text>
+          </Pressable>
+        ) : lines && lines.length > 0 ? (
+          <>
+            <PromoRow
+              promocode={state.promocode}
+              hasCoupon={state.hasCoupon}
+              isRTL={isRTL}
+              onChange={setPromocode}
+              onPress={act.changePromoCode}
+            />
+            <ProceedBar totals={state.totals} onPress={act.navigateToPlaceOrder} />
+          </>
+        ) : null}
+      </View>
+      <FooterBar />
+      <BusyOverlay visible={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  content: { flex: 1 },
+  flex: { flex: 1 },
+  bar: {
+    backgroundColor: APP_THEME,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  barText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  struck: { textDecorationLine: 'line-through', ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  promo: {
+    backgroundColor: APPWHITE,
+    borderTopWidth: 1,
+    borderTopColor: APPLIGHTGREY,
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    minHeight: 50,
+  },
+  promoInput: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15, paddingVertical: 8 },
+  promoButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  promoButtonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyTitle: { color: DARK_BLUE, fontSize: FONT_SIZE_16, marginTop: 10, ...fontStyle(FONT_FAMILY_BOLD) },
+  emptyText: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 6, textAlign: 'center' },
+  emptyButton: {
+    backgroundColor: APP_THEME,
+    marginTop: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
+});

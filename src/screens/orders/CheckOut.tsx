@@ -1,0 +1,249 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import logoText from '../../assets/HomeScreen/logo_text.png';
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { BackTitleHeader } from '../../components/headers';
+import { useFixedRtl } from '../../components/useRtl';
+import { strings } from '../../i18n';
+import type { StackScreenProps } from '../../navigation/navigation';
+import type { CartTotals } from '../../orders/cartLines';
+import { checkoutAddressLine, summaryRows, type MethodEntry } from '../../orders/checkoutRules';
+import { toFils } from '../../storefront/money';
+import { showPrice } from '../../storefront/priceTexts';
+import {
+  APP_SUCCESS_COLOR,
+  APP_THEME,
+  APPBACKGROUND,
+  APPBLACK,
+  APPLIGHTGREY,
+  APPWHITE,
+  DARK_BLUE,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+  FONT_SIZE_15,
+  FONT_SIZE_16,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../../theme';
+import { useCheckOut } from './checkout/useCheckOut';
+
+function MethodRow({
+  entry,
+  isRTL,
+  withPrice,
+  onPress,
+  testID,
+}: {
+  entry: MethodEntry;
+  isRTL: boolean;
+  withPrice: boolean;
+  onPress: (entry: MethodEntry) => void;
+  testID: string;
+}) {
+  const cost = toFils(entry.cost) ?? 0;
+  return (
+    <Pressable
+      style={[styles.method, { flexDirection: rowDirection(isRTL) }]}
+      onPress={() => onPress(entry)}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: entry.checked }}
+    >
+      <MaterialCommunityIcons
+        name={entry.checked ? 'radiobox-marked' : 'radiobox-blank'}
+        size={22}
+        color={APP_THEME}
+      />
+      <Text style={[styles.methodLabel, { textAlign: startAlign(isRTL) }]} numberOfLines={1}>
+        {entry.label}
+      </Text>
+      {withPrice && cost > 0 ? (
+        <Text style={styles.methodPrice}>{`${strings('commons.kd')}${showPrice(entry.cost)}`}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function OrderSuccessModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.modal} testID="order-success">
+          <View style={styles.checkCircle}>
+            <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
+          </View>
+          <Image source={logoText} style={styles.logoText} resizeMode="contain" />
+          <Text style={styles.modalText}>{strings('check_out.order_success_msg')}</Text>
+          <Pressable
+            style={styles.modalButton}
+            onPress={onOk}
+            testID="order-success-ok"
+            accessibilityRole="button"
+          >
+            <Text style={styles.barText}>{strings('user_auth.ok')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Checkout: the delivery address, shipping and payment choices, the summary and the order. */
+export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
+  const isRTL = useFixedRtl();
+  const { state, act } = useCheckOut(route.params?.cartTotal as CartTotals | undefined, isRTL);
+  const { address, shipments, payments, cartTotal } = state;
+  const row = { flexDirection: rowDirection(isRTL) } as const;
+  const align = { textAlign: startAlign(isRTL) } as const;
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleHeader title={strings('check_out.title')} />
+      <ScrollView contentContainerStyle={styles.body} testID="checkout-scroll">
+        <Text style={[styles.heading, align]}>{strings('check_out.shippingAddress')}</Text>
+        {address ? (
+          <Text style={[styles.address, align]} testID="checkout-address">
+            {checkoutAddressLine(address, isRTL)}
+          </Text>
+        ) : (
+          <View style={[styles.selectAddress, row]}>
+            <Text style={[styles.address, styles.flex, align]} numberOfLines={1}>
+              {strings('check_out.select_address')}
+            </Text>
+            <Pressable
+              onPress={act.navigateToUserAddress}
+              testID="checkout-add-address"
+              accessibilityRole="button"
+            >
+              <Text style={styles.addText}>{`${strings('add')} `}</Text>
+            </Pressable>
+          </View>
+        )}
+        {shipments.length > 0 ? (
+          <>
+            <Text style={[styles.heading, align]}>{strings('check_out.shipping_methods')}</Text>
+            {shipments.map((entry, i) => (
+              <MethodRow
+                key={`${entry.value}-${i}`}
+                entry={entry}
+                isRTL={isRTL}
+                withPrice
+                onPress={act.onChangeCheck}
+                testID={`checkout-shipping-${entry.value}`}
+              />
+            ))}
+          </>
+        ) : null}
+        {payments.length > 0 ? (
+          <>
+            <Text style={[styles.heading, align]}>{`${strings('check_out.payment_methods')} `}</Text>
+            {payments.map((entry, i) => (
+              <MethodRow
+                key={`${entry.value}-${i}`}
+                entry={entry}
+                isRTL={isRTL}
+                withPrice={false}
+                onPress={act.onChangeCheckPayment}
+                testID={`checkout-payment-${entry.value}`}
+              />
+            ))}
+          </>
+        ) : null}
+        {cartTotal ? (
+          <>
+            <Text style={[styles.heading, align]}>{strings('check_out.summary')}</Text>
+            {summaryRows(cartTotal, state.freeShippingSelected).map((r) => {
+              const bold = r.key === 'total' ? styles.bold : undefined;
+              return (
+                <View key={r.key} style={[styles.summaryRow, row]} testID={`checkout-summary-${r.key}`}>
+                  <Text style={[styles.summaryLabel, bold, align]}>{r.label}</Text>
+                  <Text style={[styles.summaryAmount, bold]}>{r.amount}</Text>
+                </View>
+              );
+            })}
+          </>
+        ) : null}
+      </ScrollView>
+      {address ? (
+        <Pressable
+          style={[styles.bar, state.placing && styles.barDisabled]}
+          onPress={() => void act.placeOrder()}
+          disabled={state.placing}
+          testID="checkout-place-order"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.placing }}
+        >
+          <Text style={styles.barText}>{strings('check_out.place_order')}</Text>
+        </Pressable>
+      ) : null}
+      <OrderSuccessModal visible={state.displayAlert} onOk={act.onYesBtnPress} />
+      <BusyOverlay visible={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  body: { padding: 12, paddingBottom: 24 },
+  flex: { flex: 1 },
+  heading: {
+    color: DARK_BLUE,
+    fontSize: FONT_SIZE_16,
+    marginTop: 14,
+    marginBottom: 6,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  address: { color: APPBLACK, fontSize: FONT_SIZE_15, backgroundColor: APPWHITE, padding: 10 },
+  selectAddress: { alignItems: 'center', backgroundColor: APPWHITE },
+  addText: {
+    color: APP_THEME,
+    fontSize: FONT_SIZE_15,
+    paddingHorizontal: 12,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  method: {
+    alignItems: 'center',
+    backgroundColor: APPWHITE,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: APPLIGHTGREY,
+    gap: 8,
+  },
+  methodLabel: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15 },
+  methodPrice: { color: DARK_BLUE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  summaryRow: {
+    justifyContent: 'space-between',
+    backgroundColor: APPWHITE,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  summaryLabel: { color: APPBLACK, fontSize: FONT_SIZE_15 },
+  summaryAmount: { color: APPBLACK, fontSize: FONT_SIZE_15 },
+  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
+  bar: { backgroundColor: APP_THEME, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  barDisabled: { opacity: 0.6 },
+  barText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  modal: {
+    backgroundColor: APPWHITE,
+    borderRadius: 8,
+    padding: 20,
+    width: '80%',
+    maxWidth: 360,
+    alignItems: 'center',
+  },
+  checkCircle: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 2,
+    borderColor: APP_SUCCESS_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoText: { width: 100, height: 25, marginTop: 12 },
+  modalText: { color: APPBLACK, fontSize: FONT_SIZE_15, marginVertical: 14, textAlign: 'center' },
+  modalButton: { backgroundColor: APP_THEME, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4 },
+});

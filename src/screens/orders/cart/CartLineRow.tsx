@@ -1,0 +1,192 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pictureSource } from '../../../components/product/ProductCard';
+import { SwipeRow } from '../../../components/SwipeRow';
+import { strings } from '../../../i18n';
+import { toCount } from '../../../storefront/cartRules';
+import { toFils } from '../../../storefront/money';
+import { showPrice } from '../../../storefront/priceTexts';
+import {
+  calculateDiscount,
+  calculateRowTotal,
+  isOverStock,
+  showBundleData,
+  stockNote,
+  type CartLine,
+} from '../../../orders/cartLines';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  BRAND_COLOR,
+  DARK_BLUE,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+  FONT_SIZE_11,
+  FONT_SIZE_12,
+  FONT_SIZE_15,
+  fontStyle,
+  rowDirection,
+  startAlign,
+} from '../../../theme';
+
+/** What a row does; the handlers stay the same object while the screen lives. */
+export interface CartLineHandlers {
+  open(line: CartLine): void;
+  plus(line: CartLine): void;
+  minus(line: CartLine): void;
+  remove(line: CartLine): void;
+}
+
+export interface CartLineRowProps {
+  line: CartLine;
+  index: number;
+  isRTL: boolean;
+  /** The side of the stepper's icons: 4 % of the window's longer side. */
+  iconSide: number;
+  handlers: CartLineHandlers;
+}
+
+function LineTotal({ line, isRTL }: { line: CartLine; isRTL: boolean }) {
+  const discounted = (toFils(line.discount_amount) ?? 0) !== 0;
+  const kd = strings('commons.kd');
+  return (
+    <Text style={[styles.total, { textAlign: startAlign(isRTL) }]} testID="cart-line-total">
+      {kd}
+      {discounted ? `${calculateDiscount(line.price, line.qty, line.discount_amount)} ` : null}
+      <Text style={discounted ? styles.struck : undefined}>{calculateRowTotal(line.price, line.qty)}</Text>
+    </Text>
+  );
+}
+
+/** One line of the cart; only a line whose record changed draws again. */
+export const CartLineRow = memo(function CartLineRow({
+  line,
+  index,
+  isRTL,
+  iconSide,
+  handlers,
+}: CartLineRowProps) {
+  const row = { flexDirection: rowDirection(isRTL) } as const;
+  const align = { textAlign: startAlign(isRTL) } as const;
+  const note = stockNote(line);
+  const bundle = showBundleData(line);
+  const label = line.discount_label ?? '';
+  return (
+    <SwipeRow
+      actionLabel={strings('cart.remove_item')}
+      onAction={() => handlers.remove(line)}
+      isRTL={isRTL}
+      testID={`cart-line-${index}`}
+    >
+      <Pressable
+        onPress={() => handlers.open(line)}
+        style={[styles.card, row, isOverStock(line) && styles.outlined]}
+        testID={`cart-line-open-${index}`}
+      >
+        <View style={styles.pictureColumn}>
+          {label !== '' ? (
+            <Text style={styles.offer} numberOfLines={2}>
+              {label}
+            </Text>
+          ) : null}
+          <Image source={pictureSource(line.image)} style={styles.picture} resizeMode="contain" />
+        </View>
+        <View style={styles.body}>
+          <Text style={[styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
+            {String(line.name ?? '').trim()}
+          </Text>
+          <Text style={[styles.unit, align]}>
+            {`${strings('commons.kd')}${showPrice(line.price)} / ${strings('commons.pc')}`}
+          </Text>
+          <Text style={[styles.brand, align]} numberOfLines={1}>
+            {line.brand ?? ''}
+          </Text>
+          <Text style={[styles.uom, align]} numberOfLines={1}>
+            {line.uomtext ?? ''}
+          </Text>
+          <View style={[styles.totalRow, row]}>
+            <View style={styles.totalCell}>
+              <LineTotal line={line} isRTL={isRTL} />
+            </View>
+            <View style={[styles.stepper, row]}>
+              {line.hideAddButton ? (
+                <>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="-"
+                    testID={`cart-minus-${index}`}
+                    style={[styles.square, { width: iconSide, height: iconSide }]}
+                    onPress={() => handlers.minus(line)}
+                  >
+                    <MaterialCommunityIcons name="minus" size={iconSide * 0.7} color={APPWHITE} />
+                  </Pressable>
+                  <Text style={styles.qty} testID={`cart-qty-${index}`}>
+                    {String(toCount(line.qty))}
+                  </Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="+"
+                    testID={`cart-plus-${index}`}
+                    style={[styles.square, { width: iconSide, height: iconSide }]}
+                    onPress={() => handlers.plus(line)}
+                  >
+                    <MaterialCommunityIcons name="plus" size={iconSide * 0.7} color={APPWHITE} />
+                  </Pressable>
+                </>
+              ) : null}
+            </View>
+          </View>
+          <View style={[styles.noteRow, row]}>
+            <Text style={[styles.note, align]} testID={`cart-note-${index}`}>
+              {note}
+            </Text>
+            {bundle !== '' ? (
+              <Text style={styles.bundle} testID={`cart-bundle-${index}`}>
+                {bundle}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+    </SwipeRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: APPLIGHTGREY,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: APPWHITE,
+  },
+  outlined: { borderColor: APP_THEME },
+  pictureColumn: { width: 85, alignItems: 'center' },
+  offer: {
+    color: APP_THEME,
+    fontSize: FONT_SIZE_11,
+    textAlign: 'center',
+    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+  },
+  picture: { width: 80, height: 80 },
+  body: { flex: 1, paddingHorizontal: 8 },
+  name: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  unit: { color: DARK_BLUE, fontSize: FONT_SIZE_12 },
+  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_12 },
+  uom: { color: APPGREY, fontSize: FONT_SIZE_11 },
+  totalRow: { alignItems: 'center', marginTop: 4 },
+  totalCell: { flex: 1 },
+  total: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  struck: { textDecorationLine: 'line-through', color: APPGREY, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  stepper: { width: '38%', alignItems: 'center', justifyContent: 'space-between' },
+  square: { backgroundColor: APP_THEME, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  qty: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  noteRow: { justifyContent: 'space-between', marginTop: 2 },
+  note: { flex: 1, color: APP_THEME, fontSize: FONT_SIZE_11 },
+  bundle: { color: DARK_BLUE, fontSize: FONT_SIZE_11 },
+});

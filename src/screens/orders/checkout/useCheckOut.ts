@@ -1,0 +1,243 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+import { createCustomerCart } from '../../../api/cart';
+import {
+  checkoutTotals,
+  paymentShippingChoices,
+  reportOrderSource,
+  submitPaymentInformation,
+  submitShippingInformation,
+} from '../../../api/checkout';
+import type { Problem } from '../../../api/result';
+import { cartOf } from '../../../cart';
+import { showMessage } from '../../../components/alerts';
+import { showServiceError } from '../../../components/problems';
+import { strings } from '../../../i18n';
+import { replaceByLogin, resetToHomeDrawer, type MainNavigation } from '../../../navigation/navigation';
+import type { CartTotals } from '../../../orders/cartLines';
+import {
+  checkoutAddress,
+  markedValue,
+  markOnly,
+  paymentInformation,
+  PRESELECTED_PAYMENT,
+  PRESELECTED_SHIPPING,
+  shippingInformation,
+  type MethodEntry,
+} from '../../../orders/checkoutRules';
+import { analytics } from '../../../platform/analytics';
+import { isNetwork } from '../../../services/client';
+import { customerInfo, isSignedIn, type CustomerAddress, type SessionValue } from '../../../services/types';
+import type { AppStore } from '../../../store';
+import type { ShopNumber } from '../../../storefront/types';
+
+/** The session's delivery address: element 1 of the customer array, when there is one. */
+export function sessionAddress(session: SessionValue): CustomerAddress | undefined {
+  if (!isSignedIn(session) || session.length < 2) return undefined;
+  const entry = session[1];
+  return entry && 'address' in entry ? entry.address : undefined;
+}
+
+/** New-cart attempts after an order is placed; later ones go quietly. */
+const NEW_CART_TRIES = 3;
+const NEW_CART_RETRY_MS = 1000;
+
+export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boolean) {
+  const navigation = useNavigation<MainNavigation>();
+  const store = useStore() as AppStore;
+  const [address] = useState(() => sessionAddress(store.getState().Login.userData));
+  const [payments, setPayments] = useState<MethodEntry[]>([]);
+  const [shipments, setShipments] = useState<MethodEntry[]>([]);
+  const [cartTotal, setCartTotal] = useState<CartTotals | undefined>(cartTotalParam);
+  const [freeShippingSelected, setFreeShippingSelected] = useState(false);
+  const [displayAlert, setDisplayAlert] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // From the first Place Order tap until the outcome; for good once the order exists.
+  const [placing, setPlacing] = useState(false);
+
+  const alive = useRef(true);
+  const placed = useRef(false);
+  const marks = useRef({ payments, shipments });
+  marks.current = { payments, shipments };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const act = useMemo(() => {
+    const cart = cartOf(store);
+    const openLogin = () => replaceByLogin(navigation);
+    const failed = (p: Problem) => {
+      if (!alive.current) return;
+      setLoading(false);
+      showServiceError(p, { fallback: 'commons.something_went_wrong', openLogin });
+    };
+    const hide = () => {
+      if (alive.current) setLoading(false);
+    };
+    const requestAddress = () => {
+      const session = store.getState().Login.userData;
+      return checkoutAddress(address ?? {}, customerInfo(session));
+    };
+
+    const getPayment_Ship_Methods = async () => {
+      setLoading(true);
+      if (!isNetwork()) {
+        setLoading(false);
+        return;
+      }
+      const result = await paymentShippingChoices(store);
+      if (!alive.current) return;
+      if (result.ok) {
+        const marked = (value: string, wanted: string) => value === wanted;
+        const pay = result.value.payments.map((e) => ({
+          ...e,
+          checked: marked(e.value, PRESELECTED_PAYMENT),
+        }));
+        const ship = result.value.shipments.map((e) => ({
+          ...e,
+          checked: marked(e.value, PRESELECTED_SHIPPING),
+        }));
+        setPayments(pay);
+        setShipments(ship);
+        if (ship.some((e) => e.checked)) setFreeShippingSelected(true);
+        setLoading(false);
+      } else if (result.kind === 'wrongShape') {
+        setLoading(false);
+      } else failed(result);
+    };
+
+    const getCartItemTotals = async () => {
+      setLoading(true);
+      const result = await checkoutTotals(store);
+      if (result.ok) {
+        cart.showCount(result.value.items.length);
+        if (alive.current) setCartTotal(result.value);
+        hide();
+      } else if (result.kind === 'wrongShape') hide();
+      else failed(result);
+    };
+
+    const submitShippingMethod = async (method: string | undefined) => {
+      setLoading(true);
+      if (!isNetwork()) {
+        setLoading(false);
+        showMessage(strings('commons.check_internet_connt'));
+        return;
+      }
+      const result = await submitShippingInformation(store, shippingInformation(requestAddress(), method));
+      if (!alive.current) return;
+      if (!result.ok) failed(result);
+      else if (result.value) await getCartItemTotals();
+      else setLoading(false);
+    };
+
+    const onChangeCheck = (entry: MethodEntry) => {
+      if (!address) {
+        showMessage(strings('check_out.add_address'));
+        return;
+      }
+      setShipments((list) => markOnly(list, entry.value));
+      setFreeShippingSelected(false);
+      void submitShippingMethod(entry.value);
+    };
+
+    const onChangeCheckPayment = (entry: MethodEntry) => {
+      if (!address) {
+        showMessage(strings('check_out.add_address'));
+        return;
+      }
+      setPayments((list) => markOnly(list, entry.value));
+    };
+
+    const navigateToUserAddress = () => {
+      if (isNetwork()) navigation.navigate('UserCurrentLocation', { isFromCart: true });
+      else showMessage(strings('commons.check_internet_connt'));
+    };
+
+    /** The new customer cart; an order is never left without one in the session's place. */
+    const createCart = async () => {
+      let newCart: ShopNumber | undefined;
+      for (let attempt = 0; attempt < NEW_CART_TRIES && newCart === undefined; attempt++) {
+        if (attempt > 0) await new Promise((r) => setTimeout(r, NEW_CART_RETRY_MS));
+        const result = await createCustomerCart(store);
+        if (result.ok && result.value !== '') newCart = result.value;
+        else if (!result.ok && result.kind === 'sessionExpired') break;
+      }
+      cart.changeOwner(0);
+      // Without a new cart the placed one is no use: the next cart write makes one.
+      cart.useCustomerCart(newCart ?? '');
+      hide();
+      if (alive.current) setDisplayAlert(true);
+    };
+
+    /** Shipping information, then payment information, which places the order; only ever once. */
+    const placeOrder = async () => {
+      if (placed.current) return;
+      setPlacing(true);
+      setLoading(true);
+      if (!isNetwork()) {
+        setLoading(false);
+        setPlacing(false);
+        showMessage(strings('commons.check_internet_connt'));
+        return;
+      }
+      const { shipments: ship, payments: pay } = marks.current;
+      const body = requestAddress();
+      const shipping = await submitShippingInformation(store, shippingInformation(body, markedValue(ship)));
+      if (!shipping.ok || !shipping.value) {
+        if (alive.current) setPlacing(false);
+        if (!shipping.ok) failed(shipping);
+        else hide();
+        return;
+      }
+      const payment = await submitPaymentInformation(store, paymentInformation(body, markedValue(pay)));
+      if (!payment.ok || payment.value === null) {
+        if (alive.current) setPlacing(false);
+        if (!payment.ok) failed(payment);
+        else hide();
+        return;
+      }
+      placed.current = true;
+      const { orderId } = payment.value;
+      if (orderId !== null) {
+        void reportOrderSource(store, {
+          id: orderId,
+          source: Platform.OS === 'ios' ? 'ios' : 'android',
+        }).then((r) => {
+          if (!r.ok || !r.value) hide();
+        });
+      }
+      await createCart();
+    };
+
+    const onYesBtnPress = () => {
+      setDisplayAlert(false);
+      resetToHomeDrawer(isRTL ? 'ar' : 'en');
+    };
+
+    return {
+      getPayment_Ship_Methods,
+      onChangeCheck,
+      onChangeCheckPayment,
+      navigateToUserAddress,
+      placeOrder,
+      onYesBtnPress,
+    };
+  }, [store, navigation, isRTL, address]);
+
+  useEffect(() => {
+    void analytics.setCurrentScreen('Checkout Page').catch(() => undefined);
+    void act.getPayment_Ship_Methods();
+  }, [act]);
+
+  return {
+    state: { address, payments, shipments, cartTotal, freeShippingSelected, displayAlert, loading, placing },
+    act,
+  };
+}
