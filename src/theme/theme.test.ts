@@ -41,17 +41,17 @@ describe('sortByList', () => {
   afterEach(() => setLanguage('en'));
 
   test('four options in order, labelled at call time', () => {
-    setLanguage('bn'); // no Bengali texts yet: English labels
+    setLanguage('bn');
     expect(sortByList()).toEqual([
-      { sort: 'Newest', title: 'newest', sortByCheck: 'news_from_date', sortingOrder: 'DESC' },
+      { sort: 'নতুনতম', title: 'newest', sortByCheck: 'news_from_date', sortingOrder: 'DESC' },
       {
-        sort: 'Popular and Featured',
+        sort: 'জনপ্রিয় এবং বৈশিষ্ট্যযুক্ত',
         title: 'popularandfeatured',
         sortByCheck: 'position',
         sortingOrder: 'ASC',
       },
-      { sort: 'Price- High to Low', title: 'hightolow', sortByCheck: 'price', sortingOrder: 'DESC' },
-      { sort: 'Price- Lowest to High', title: 'lowtohigh', sortByCheck: 'price', sortingOrder: 'ASC' },
+      { sort: 'দাম- বেশি থেকে কম', title: 'hightolow', sortByCheck: 'price', sortingOrder: 'DESC' },
+      { sort: 'দাম- কম থেকে বেশি', title: 'lowtohigh', sortByCheck: 'price', sortingOrder: 'ASC' },
     ]);
   });
 

@@ -84,15 +84,16 @@ describe('AboutUs', () => {
 describe('AboutDetails', () => {
   test.each([
     ['en', 'about', 'about', 'About Us', 'VozaravezoRozo supplies groceries'],
-    ['ar', 'about', 'about_ar', 'About Us', 'نوفر المواد الغذائية'],
+    ['ar', 'about', 'about_ar', 'من نحن', 'نوفر المواد الغذائية'],
     ['en', 'terms_of_use', 'terms_en', 'Terms For Use', 'Prices are in Kuwaiti dinars'],
-    ['hi', 'terms_of_use', 'terms_hi', 'Terms For Use', 'कीमतें कुवैती दीनार'],
+    ['hi', 'terms_of_use', 'terms_hi', 'उपयोग की शर्तें', 'कीमतें कुवैती दीनार'],
   ])('%s, %s reads the block %s', async (language, aboutIdentifier, block, title, text) => {
     await startApp(ctx.shop, { ...GUEST, language });
     await openRoute('AboutDetails', { aboutIdentifier });
     await screen.findByTestId('about-details-document');
     await loaded();
-    expect(screen.getByText(title)).toBeTruthy();
+    // the side menu may hold the same words
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(documentShown().source.html).toContain(text);
     expect(documentShown().javaScriptEnabled).toBe(false);
     const queries = requestsTo(ctx.shop, '/graphql').map((r) => (r.body as { query: string }).query);
@@ -101,12 +102,16 @@ describe('AboutDetails', () => {
     ]);
   });
 
-  test.each(['en', 'ar', 'ml'])('the privacy policy is the page "privacy-policy" in %s', async (language) => {
+  test.each([
+    ['en', 'Privacy Policy'],
+    ['ar', 'سياسة الخصوصية'],
+    ['ml', 'സ്വകാര്യതാ നയം'],
+  ])('the privacy policy is the page "privacy-policy" in %s', async (language, title) => {
     await startApp(ctx.shop, { ...GUEST, language });
     await openRoute('AboutDetails', { aboutIdentifier: 'privacy-policy-cookie-restriction-mode' });
     await screen.findByTestId('about-details-document');
     await loaded();
-    expect(screen.getByText('Privacy Policy')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(documentShown().source.html).toContain('We keep your shop name');
     const [page] = requestsTo(ctx.shop, '/graphql');
     expect((page.body as { query: string }).query).toMatch(

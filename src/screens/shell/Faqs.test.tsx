@@ -98,7 +98,7 @@ describe('Contactus', () => {
     await startApp(ctx.shop, { ...GUEST, language: 'ar' });
     await openRoute('Contactus');
     await screen.findByTestId('contact-call');
-    expect(screen.getByText('اتصل بنا')).toBeTruthy();
+    expect(screen.getByText('من السبت إلى الخميس، ٨ صباحاً حتى ١٠ مساءً')).toBeTruthy();
     expect(requestsTo(ctx.shop, '/graphql', 'contact_us_ar')).toHaveLength(1);
   });
 

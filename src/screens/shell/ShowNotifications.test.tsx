@@ -84,8 +84,8 @@ describe('a guest', () => {
   test('both tabs are labelled, and the lists are those of the guest’s language', async () => {
     await startApp(ctx.shop, { ...GUEST, customer_group: 3, language: 'ar' });
     await open();
-    expect(screen.getByText('Alerts')).toBeTruthy();
-    expect(screen.getByText('Offers & Announcements')).toBeTruthy();
+    expect(screen.getByText('التنبيهات')).toBeTruthy();
+    expect(screen.getByText('العروض والإعلانات')).toBeTruthy();
     expect(titles(1)).toEqual(['مواعيد التوصيل']);
     fireEvent.press(screen.getByTestId('notifications-tab-2'));
     await idle(2);
