@@ -18,6 +18,8 @@ export interface Harness {
   browser: Browser;
   /** A new browser profile (empty storage) on the app's first page. */
   openApp(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A guest whose first run chose `language`: the first start makes the guest cart, the reload opens home. */
+  openHomeIn(language: string, languageId: number): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -72,15 +74,42 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
     context.on('page', watch);
     return context;
   };
+  async function openApp() {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(web.url);
+    return { context, page };
+  }
   return {
     shop,
     web,
     browser,
-    async openApp() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.goto(web.url);
-      return { context, page };
+    openApp,
+    async openHomeIn(language: string, languageId: number) {
+      const { page } = await openApp();
+      await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, {
+        timeout: 30000,
+      });
+      // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
+      await page.evaluate(
+        (choice: { language: string; languageId: number }) => {
+          const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
+          localStorage.setItem(
+            'guestData',
+            JSON.stringify(
+              Object.assign(guest, {
+                language: choice.language,
+                languageId: choice.languageId,
+                customer_group: 1,
+              }),
+            ),
+          );
+        },
+        { language, languageId },
+      );
+      await page.reload();
+      await page.locator('[data-testid="home-header"]').waitFor({ timeout: 30000 });
+      return page;
     },
     async close() {
       await browser.close();

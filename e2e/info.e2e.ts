@@ -9,32 +9,6 @@ afterAll(() => h?.close());
 
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
-/** A guest whose first run chose `language`: the first start makes the guest cart, the reload opens home. */
-async function openHome(language: string, languageId: number): Promise<Page> {
-  const { page } = await h.openApp();
-  await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, { timeout: 30000 });
-  // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
-  await page.evaluate(
-    (choice) => {
-      const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
-      localStorage.setItem(
-        'guestData',
-        JSON.stringify(
-          Object.assign(guest, {
-            language: choice.language,
-            languageId: choice.languageId,
-            customer_group: 1,
-          }),
-        ),
-      );
-    },
-    { language, languageId },
-  );
-  await page.reload();
-  await byTestId(page, 'home-header').waitFor({ timeout: 30000 });
-  return page;
-}
-
 /** Opens the side menu with the top bar's menu button and taps one of its entries. */
 async function fromMenu(page: Page, entry: string): Promise<void> {
   await byTestId(byTestId(page, 'home-header'), 'menu').click();
@@ -44,7 +18,7 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
 }
 
 test('About, then the terms in the language of the guest, shown without scripts', async () => {
-  const page = await openHome('ar', 2);
+  const page = await h.openHomeIn('ar', 2);
   await fromMenu(page, 'about');
   await byTestId(page, 'about-terms_of_use').click();
   const frame = byTestId(page, 'about-details-document').locator('iframe');
@@ -65,7 +39,7 @@ test('About, then the terms in the language of the guest, shown without scripts'
 });
 
 test('FAQ: a group opens to its questions and closes again', async () => {
-  const page = await openHome('en', 1);
+  const page = await h.openHomeIn('en', 1);
   await fromMenu(page, 'faq');
   const group = byTestId(page, 'faq-group-0');
   await group.waitFor({ timeout: 10000 });
@@ -79,7 +53,7 @@ test('FAQ: a group opens to its questions and closes again', async () => {
 });
 
 test('the notification list of a guest shows both tabs', async () => {
-  const page = await openHome('en', 1);
+  const page = await h.openHomeIn('en', 1);
   await byTestId(byTestId(page, 'home-header'), 'notifications').click();
   const alerts = byTestId(page, 'notifications-page-1');
   await byTestId(alerts, 'notification-row').first().waitFor({ timeout: 10000 });

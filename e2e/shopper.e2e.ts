@@ -18,21 +18,7 @@ const LANGUAGES = [
 
 /** A guest whose first run chose `language`, on the home page with its deals loaded. */
 async function openHome(language: string, languageId: number): Promise<Page> {
-  const { page } = await h.openApp();
-  await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, { timeout: 30000 });
-  await page.evaluate(
-    (choice) => {
-      const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
-      localStorage.setItem(
-        'guestData',
-        JSON.stringify(
-          Object.assign(guest, { language: choice.language, languageId: choice.languageId, customer_group: 1 }),
-        ),
-      );
-    },
-    { language, languageId },
-  );
-  await page.reload();
+  const page = await h.openHomeIn(language, languageId);
   await byTestId(page, 'home-section-deals').waitFor({ timeout: 30000 });
   // the pictures have come in
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
