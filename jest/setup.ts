@@ -65,6 +65,7 @@ jest.mock('../src/platform/barcode', () => jest.requireActual('../src/platform/b
 jest.mock('../src/platform/localNotifications', () =>
   jest.requireActual('../src/platform/localNotifications.ts'),
 );
+jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.ts'));
 jest.mock('../src/platform/socialAuth', () => jest.requireActual('../src/platform/socialAuth.ts'));
 
 // The native web view draws nothing here: a plain view that keeps its props for tests to read.

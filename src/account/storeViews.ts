@@ -9,7 +9,8 @@ export function shownStoreViews(entries: unknown[]): StoreViewEntry[] {
       entry !== null &&
       typeof entry === 'object' &&
       String(entry.id) !== '0' &&
-      String(entry.is_active) === '1',
+      // Active is the number 1 only: the text "1" is not.
+      entry.is_active === 1,
   );
 }
 

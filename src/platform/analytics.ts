@@ -1,22 +1,7 @@
-import { Platform } from 'react-native';
 import { AnalyticsTwin } from './analyticsTwin';
+import type { Analytics } from './analytics.types';
 
-export type AnalyticsParams = Record<string, string | number>;
+export { deviceTag, type Analytics, type AnalyticsParams } from './analytics.types';
 
-/**
- * What the screens need of analytics. Phones plug their analytics service in here (Firebase
- * Analytics: collection switch, current screen, named events); until then, and on the web and
- * in tests, the recording twin stands in.
- */
-export interface Analytics {
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  setCurrentScreen(name: string): Promise<void>;
-  logEvent(name: string, params: AnalyticsParams): Promise<void>;
-}
-
+/** On the web and in tests nothing is sent: the recording twin keeps what it is told. */
 export const analytics: Analytics = new AnalyticsTwin();
-
-/** The platform as events and the push registration name it: "IOS" on iOS, else "ANDROID". */
-export function deviceTag(): 'IOS' | 'ANDROID' {
-  return Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
-}

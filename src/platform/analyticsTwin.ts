@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams } from './analytics';
+import type { Analytics, AnalyticsParams } from './analytics.types';
 
 /** Analytics that only records what it is told (the web and tests). */
 export class AnalyticsTwin implements Analytics {

@@ -52,6 +52,7 @@ describe('calculatediscount', () => {
     [2, '0.000'],
     [0, 1], // no division by a zero price
     ['', 1],
+    ['1.150', '1.300'], // a special price above the price: no negative badge
   ])('price %p special %p → no badge', (price, special_price) => {
     expect(calculatediscount({ price, special_price })).toBe(0);
   });

@@ -23,7 +23,8 @@ export function calculatediscount(item: Pick<ProductListItem, 'price' | 'special
   if (!isOnOffer(item)) return 0;
   const price = toFils(item.price);
   const special = toFils(item.special_price) as number;
-  if (price === undefined || price <= 0) return 0;
+  // A special price above the price is no discount: no badge rather than a negative one.
+  if (price === undefined || price <= 0 || special > price) return 0;
   return `${roundedRatio((price - special) * 100, price)}% ${strings('commons.off_text')}`;
 }
 

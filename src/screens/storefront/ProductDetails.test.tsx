@@ -300,10 +300,16 @@ describe('a typed quantity', () => {
     expect(box()).toBe('6');
   });
 
-  test('a page left before the pause still sends it, and its refusal stays off the next screen', async () => {
+  test('a page left before the pause still sends it at its time, and its refusal is told on the next screen', async () => {
     const { cartId } = await setup(TEA, [[TEA.sku, 30]]);
+    const writes = lineWrites().length;
+    fakeTimers();
     fireEvent.changeText(screen.getByTestId('product-qty-input'), '4');
     navigate('Cart');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(lineWrites()).toHaveLength(writes); // leaving does not send it early
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
     await waitFor(() => expect(cartLines(cartId)).toEqual([[TEA.sku, 48]]));
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
@@ -312,8 +318,9 @@ describe('a typed quantity', () => {
     await waitFor(() => expect(box()).toBe('4'));
     fireEvent.changeText(screen.getByTestId('product-qty-input'), '9');
     navigate('Cart');
+    await waitFor(() => expect(alertText()).toBe('You can not add more than  100 Pcs'), { timeout: 4000 });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
     await waitFor(() => expect(box()).toBe('4'));
-    expect(screen.queryByTestId('alert')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 import { showMessage, showRetry } from '../../../components/alerts';
+import { showProblem } from '../../../components/problems';
 import { strings } from '../../../i18n';
 import { analytics, deviceTag } from '../../../platform/analytics';
 import { itemGroupProducts, productDetails } from '../../../api/catalogue';
@@ -161,15 +162,13 @@ export class ProductPage extends CardScreen {
     this.reloadArmed = true;
   }
 
-  /** Leaving the page sends a typed quantity still waiting, rather than losing it. */
+  /** A typed quantity still waiting is sent at its time, whether or not the page is still in view. */
   blur(): void {
     this.focused = false;
-    this.editTimer.flush();
   }
 
   override detach(): void {
     this.focused = false;
-    this.editTimer.flush();
     super.detach();
   }
 
@@ -293,9 +292,9 @@ export class ProductPage extends CardScreen {
     this.failed(result, 'commons.something_went_wrong');
   }
 
-  /** A message while the page is in view; a page that was left keeps quiet. */
+  /** A message about the typed quantity: on whichever screen is in view, the page's or the next. */
   private tell(text: string): void {
-    if (this.focused) showMessage(text);
+    showMessage(text);
   }
 
   /** ADD and the stepper's plus. */
@@ -389,7 +388,9 @@ export class ProductPage extends CardScreen {
     if (this.focused) this.busy.set(true);
     const result = await this.postLine(record, write);
     if (!this.isAlive()) {
+      // The page has gone: the count still follows, and a refusal is told on the screen in view.
       if (result.ok) void this.getCartItemTotals();
+      else if (result.kind !== 'wrongShape') this.typedQuantityFailed(result, record);
       return;
     }
     this.busy.set(false);
@@ -398,7 +399,6 @@ export class ProductPage extends CardScreen {
       return;
     }
     this.restoreBox(record);
-    if (!this.focused) return;
     this.typedQuantityFailed(result, record);
   }
 
@@ -406,7 +406,7 @@ export class ProductPage extends CardScreen {
   private typedQuantityFailed(problem: Problem, record: ProductDetailsRecord): void {
     const multiples = problem.kind === 'refused' ? multiplesMessage(problem.message, record) : undefined;
     if (multiples) showMessage(multiples);
-    else this.failed(problem, 'commons.something_went_wrong');
+    else showProblem(problem, { fallback: 'commons.something_went_wrong', openLogin: this.openLogin });
   }
 
   /** The two mode buttons; the switch sends nothing. */
