@@ -13,6 +13,7 @@ import {
   CUSTOMER_STORAGE,
   GUEST,
 } from '../../jest/infoApp';
+import { navigationRef } from '../navigation/navigation';
 import { loginUser } from '../store';
 
 const ctx = withShop();
@@ -73,7 +74,7 @@ describe('offline', () => {
   );
 
   test.each([
-    ['trending', 'placeholder-Trending'],
+    ['trending', 'trending-screen'],
     ['favourites', 'placeholder-FavoritesList'],
     ['category', 'placeholder-ShopByCategory'],
     ['about', 'about-about'],
@@ -84,7 +85,10 @@ describe('offline', () => {
     press(`menu-${entry}`);
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(drawerIsOpen()).toBe(false);
-    expect(screen.queryByTestId('alert')).toBeNull();
+    // Only the best-seller list itself, offline when shown, says so.
+    if (entry === 'trending')
+      expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
+    else expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   test('the deals lookup that fails shows Something went wrong', async () => {
@@ -100,13 +104,15 @@ describe('deals and offers', () => {
   test('opens the list of the block with its title, asked with the admin token in the language', async () => {
     await startApp(ctx.shop, { ...GUEST, language: 'en' });
     press('menu-deals');
-    const page = await screen.findByTestId('placeholder-ProductsListScreen');
-    expect(page).toHaveTextContent(/"screenName": "Deals & Offers"/);
-    expect(page).toHaveTextContent(/"bannerCategoryId": "41"/);
+    await screen.findByTestId('products-list-screen');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screenName: 'Deals & Offers',
+      bannerCategoryId: '41',
+    });
     const [lookup] = requestsTo(ctx.shop, '/graphql', 'deals_and_offers');
     expect(lookup.headers.authorization).toBe(`Bearer ${TEST_ADMIN_TOKEN}`);
     expect(lookup.headers.store).toBe('en');
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
   });
 
   test('a block without a title opens the list titled Deals and Offers', async () => {
@@ -115,9 +121,8 @@ describe('deals and offers', () => {
       data: { cmsblock: { items: [{ identifier: 'deals_and_offers', title: '', content: '12' }] } },
     });
     press('menu-deals');
-    expect(await screen.findByTestId('placeholder-ProductsListScreen')).toHaveTextContent(
-      /"screenName": "Deals and Offers"/,
-    );
+    await screen.findByTestId('products-list-screen');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screenName: 'Deals and Offers' });
   });
 
   test.each([
@@ -130,7 +135,7 @@ describe('deals and offers', () => {
     await settle(ctx.shop);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByTestId('alert')).toBeNull();
-    expect(screen.queryByTestId('placeholder-ProductsListScreen')).toBeNull();
+    expect(screen.queryByTestId('products-list-screen')).toBeNull();
   });
 
   test('an answer without the block list shows Something went wrong', async () => {

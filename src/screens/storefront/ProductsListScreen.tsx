@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { useFixedRtl } from '../../components/useRtl';
+import { openFresh, type StackScreenProps } from '../../navigation/navigation';
+import { productIdOf } from '../../storefront/useCardActions';
+import { ListScreenFrame } from './lists/ListScreenFrame';
+import { getItemGroupPage } from './lists/listRequests';
+import { ProductListView } from './lists/ProductListView';
+import { serviceFailure, useProductList } from './lists/useProductList';
+
+/** The products of one item group, ten a page, sorted and limited to brands through Filters. */
+export function ProductsListScreen({ navigation, route }: StackScreenProps<'ProductsListScreen'>) {
+  const rtl = useFixedRtl();
+  const [title] = useState(() => route.params?.screenName ?? '');
+  const categories = String(route.params?.bannerCategoryId ?? '');
+  const list = useProductList(navigation, {
+    request: (page, choice, screen) => getItemGroupPage(screen, categories, choice, page),
+    // Offline, nothing is sent: the offline panel is showing.
+    mayLoad: (screen) => screen.hasNetwork.get(),
+    onFailure: serviceFailure,
+    // Every tap opens a new product page above the list.
+    openProduct: (nav, item) =>
+      openFresh(nav, 'ProductDetails', {
+        productId: productIdOf(item, 'prod_id'),
+        productName: item.name,
+        productSKU: item.sku,
+      }),
+    emptyOnFocus: true,
+    brandsBeforeAnswer: [],
+  });
+  return (
+    <ListScreenFrame title={title} screen={list.screen} testID="products-list-screen">
+      <ProductListView list={list} rtl={rtl} testID="product-list" />
+    </ListScreenFrame>
+  );
+}

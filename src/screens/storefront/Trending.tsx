@@ -1,0 +1,33 @@
+import { useFixedRtl } from '../../components/useRtl';
+import { strings } from '../../i18n';
+import { navigateTo, type MainNavigation, type StackScreenProps } from '../../navigation/navigation';
+import { LIST_CARD_RULES, productIdOf } from '../../storefront/useCardActions';
+import { ListScreenFrame } from './lists/ListScreenFrame';
+import { getBestsellers } from './lists/listRequests';
+import { ProductListView } from './lists/ProductListView';
+import { serviceFailure, useProductList } from './lists/useProductList';
+
+const BESTSELLER_CARD_RULES = { ...LIST_CARD_RULES, idField: 'id' } as const;
+
+/** The shop's best sellers, the whole list in one answer, sorted and limited to brands through Filters. */
+export function Trending({ navigation }: StackScreenProps<'Trending'>) {
+  const rtl = useFixedRtl();
+  const list = useProductList(navigation as unknown as MainNavigation, {
+    request: (_page, choice, screen) => getBestsellers(screen, choice),
+    mayLoad: (screen) => screen.requireNetwork(),
+    onFailure: serviceFailure,
+    openProduct: (nav, item) =>
+      navigateTo(nav, 'ProductDetails', {
+        productId: productIdOf(item, 'id'),
+        productName: item.name,
+        productSKU: item.sku,
+      }),
+    emptyOnFocus: false,
+    rules: BESTSELLER_CARD_RULES,
+  });
+  return (
+    <ListScreenFrame title={strings('home.trending')} screen={list.screen} testID="trending-screen">
+      <ProductListView list={list} rtl={rtl} testID="product-list" />
+    </ListScreenFrame>
+  );
+}

@@ -1,0 +1,212 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+import { showMessage } from '../../../components/alerts';
+import { showAPIFailureAlert } from '../../../components/product/OfflinePanel';
+import { strings } from '../../../i18n';
+import type { MainNavigation } from '../../../navigation/navigation';
+import type { BrandEntry, FilterSelection } from '../../../navigation/routes';
+import type { HttpAnswer } from '../../../services/client';
+import { showServiceError } from '../../../services/failure';
+import { handleFooterAction, onUpdateFilterCount } from '../../../store';
+import {
+  initialFilterChoice,
+  onProductListSelected as chooseFilter,
+  showBrandsList as openBrandsList,
+  useFilterSignal,
+  type BrandsListParams,
+  type ListFilterChoice,
+} from '../../../storefront/filterRoundTrip';
+import { brandEntries, readListPage } from '../../../storefront/listPage';
+import type { ProductListItem } from '../../../storefront/types';
+import {
+  LIST_CARD_RULES,
+  useCardActions,
+  useCardScreen,
+  type CardRules,
+  type CardScreen,
+  type SetItems,
+} from '../../../storefront/useCardActions';
+import { useListPaging, type PageLoader } from '../../../storefront/useListPaging';
+
+/**
+ * The failure rule of the item-group and best-seller lists: the shop's text, the session-expired
+ * alert, or "something went wrong" (also for items that are not a list).
+ */
+export function serviceFailure(failure: unknown, screen: CardScreen): void {
+  if (failure === undefined) showMessage(strings('commons.something_went_wrong'));
+  else showServiceError(failure, 'commons.something_went_wrong', screen.loginTarget());
+}
+
+/** Where the product lists differ: what they ask, what they say, and how they open a product. */
+export interface ProductListSpec {
+  /** One page of the list with the choice in force; a failed request throws. */
+  request(page: number, choice: ListFilterChoice, screen: CardScreen): Promise<HttpAnswer>;
+  /** Asked before each load; false sends nothing (having told the user, where the list does). */
+  mayLoad(screen: CardScreen): boolean;
+  /** A failed request, or an answer whose items are not a list. */
+  onFailure(failure: unknown, screen: CardScreen): void;
+  /** Opens the product of a card. */
+  openProduct(navigation: MainNavigation, item: ProductListItem): void;
+  /** The reload on coming back empties the list before its answer arrives. */
+  emptyOnFocus: boolean;
+  /** The brand list the filter gets before an answer carried one; undefined lets it look them up. */
+  brandsBeforeAnswer?: BrandEntry[];
+  searchCriteria?: BrandsListParams['searchCriteria'];
+  rules?: CardRules;
+  /** The retry alert's Try Again; the list's own start over when absent. */
+  retry?: () => void;
+  /** Replaces the load when shown and the reload on focus (a tab page's own chain). */
+  ownLoads?: boolean;
+  /** The list is in view: it answers the Filters signal (a tab page not shown is not). */
+  active?: boolean;
+}
+
+/**
+ * A product list screen's state and loads: ten cards a page, the return to the product last
+ * opened, the brand and sort filter, the card actions and the offline panel.
+ */
+export function useProductList(navigation: MainNavigation, spec: ProductListSpec) {
+  const screen = useCardScreen({ navigation, mode: 'push' });
+  const [items, setItemsState] = useState<ProductListItem[]>([]);
+  const [allBrands, setAllBrands] = useState<BrandEntry[] | undefined>(spec.brandsBeforeAnswer);
+  const listRef = useRef<FlatList<ProductListItem>>(null);
+  const choice = useRef<ListFilterChoice>(initialFilterChoice('popularandfeatured'));
+  const readBrands = useRef(true);
+  const showCallFocus = useRef(true);
+  const shown = useRef(false);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const latest = useRef(spec);
+  latest.current = spec;
+
+  const setItems: SetItems = useCallback((update) => setItemsState(update), []);
+  const actions = useCardActions(screen, setItems, spec.rules ?? LIST_CARD_RULES);
+
+  const startOverRef = useRef<(withBrands: boolean) => Promise<void>>(async () => undefined);
+
+  const loadPage: PageLoader = async ({ page, fresh, isCurrent }) => {
+    const s = latest.current;
+    const withBrands = fresh && readBrands.current;
+    screen.busy.set(true);
+    if (!s.mayLoad(screen)) {
+      screen.busy.set(false);
+      return undefined;
+    }
+    try {
+      const answer = await s.request(page, choice.current, screen);
+      if (!isCurrent()) return undefined;
+      screen.busy.set(false);
+      const read = readListPage(answer);
+      if (read.kind === 'unexpected') {
+        showAPIFailureAlert(strings('commons.parse_err'), s.retry ?? (() => void startOverRef.current(true)));
+        return undefined;
+      }
+      if (read.kind === 'unreadable') {
+        s.onFailure(undefined, screen);
+        return undefined;
+      }
+      if (read.kind === 'noItems') {
+        setItemsState([]);
+        return {};
+      }
+      if (withBrands && read.brands) setAllBrands(brandEntries(read.brands));
+      setItemsState((shownItems) => (fresh ? read.items : [...shownItems, ...read.items]));
+      return { totalPages: read.lastPage };
+    } catch (failure) {
+      if (!isCurrent()) return undefined;
+      screen.busy.set(false);
+      s.onFailure(failure, screen);
+      return undefined;
+    }
+  };
+
+  const paging = useListPaging({ loadPage, listRef, canLoadMore: () => screen.requireNetwork() });
+
+  /** Page 1 again, replacing the list; the brand list is read again when asked. */
+  const startOver = (withBrands: boolean) => {
+    readBrands.current = withBrands;
+    return paging.loadFirstPage();
+  };
+  startOverRef.current = startOver;
+
+  const tryAgainInternet = () => {
+    if (!screen.checkNetwork()) return;
+    screen.busy.set(true);
+    void startOver(true);
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      screen.checkNetwork();
+      screen.store.dispatch(handleFooterAction(''));
+      if (!shown.current) {
+        shown.current = true;
+        screen.store.dispatch(onUpdateFilterCount(0));
+        if (!latest.current.ownLoads) void startOverRef.current(true);
+        return;
+      }
+      screen.refreshContext();
+      if (showCallFocus.current && !latest.current.ownLoads) {
+        if (latest.current.emptyOnFocus) setItemsState([]);
+        readBrands.current = true;
+        void paging.restoreListPosition();
+      }
+      showCallFocus.current = true;
+    }, [screen, paging]),
+  );
+
+  const onProductListSelected = (selection: FilterSelection) => {
+    choice.current = chooseFilter(selection, choice.current);
+    showCallFocus.current = false;
+    void startOver(false);
+  };
+
+  useFilterSignal(
+    () =>
+      openBrandsList({
+        navigation,
+        store: screen.store,
+        hasItems: itemsRef.current.length > 0,
+        params: {
+          onProductListSelected,
+          searchCriteria: latest.current.searchCriteria ?? '',
+          allBrands,
+          selectedBrands: choice.current.selectedBrands,
+          selectedSortOpton: choice.current.selectedSortOpton,
+        },
+        onOpen: () => {
+          showCallFocus.current = false;
+        },
+      }),
+    spec.active ?? true,
+  );
+
+  const onOpen = useMemo(
+    () => (item: ProductListItem, index: number) => {
+      if (!screen.requireNetwork()) return;
+      paging.rememberOpenedRow(index);
+      latest.current.openProduct(navigation, item);
+    },
+    [screen, paging, navigation],
+  );
+
+  return {
+    screen,
+    items,
+    setItems,
+    allBrands,
+    setAllBrands,
+    actions,
+    paging,
+    listRef,
+    onOpen,
+    startOver,
+    tryAgainInternet,
+    /** The filter choice in force. */
+    choice,
+    showCallFocus,
+  };
+}
+
+export type ProductList = ReturnType<typeof useProductList>;
