@@ -76,7 +76,7 @@ describe('offline', () => {
   test.each([
     ['trending', 'trending-screen'],
     ['favourites', 'placeholder-FavoritesList'],
-    ['category', 'placeholder-ShopByCategory'],
+    ['category', 'shop-by-category'],
     ['about', 'about-about'],
   ])('%s still closes the drawer and opens its page', async (entry, shown) => {
     await startApp(ctx.shop);

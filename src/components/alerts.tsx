@@ -10,6 +10,8 @@ interface PendingAlert {
   /** A tap outside the box closes it without running the button. */
   dismissable: boolean;
   onPress?: () => void;
+  /** Runs when a tap outside closes it. */
+  onDismiss?: () => void;
 }
 
 let nextId = 1;
@@ -49,6 +51,21 @@ export function showSystemAlert(message: string): void {
   publish([...queue, { id: nextId++, message, button: strings('user_auth.ok'), dismissable: true }]);
 }
 
+/** A one-button message that a tap outside closes too; `onClose` runs either way. */
+export function showDismissableMessage(message: string, onClose?: () => void): void {
+  publish([
+    ...queue,
+    {
+      id: nextId++,
+      message,
+      button: strings('user_auth.ok'),
+      dismissable: true,
+      onPress: onClose,
+      onDismiss: onClose,
+    },
+  ]);
+}
+
 /** Closes every open alert (tests, and a reset of the whole app). */
 export function clearAlerts(): void {
   publish([]);
@@ -57,6 +74,7 @@ export function clearAlerts(): void {
 function close(alert: PendingAlert, run: boolean): void {
   publish(queue.filter((a) => a.id !== alert.id));
   if (run) alert.onPress?.();
+  else alert.onDismiss?.();
 }
 
 /** Draws the first pending alert over everything; placed once at the root. */

@@ -1,3 +1,4 @@
+import type { BrandCriteria } from '../services/graphql';
 import type { SortOption } from '../theme';
 
 export interface BrandEntry {
@@ -19,7 +20,8 @@ export type MainStackParamList = {
   ProductBrandsList:
     | {
         onProductListSelected?: (selection: FilterSelection) => void;
-        searchCriteria?: string;
+        /** A search text, or whose products the brands are of. */
+        searchCriteria?: string | BrandCriteria;
         allBrands?: BrandEntry[];
         selectedBrands?: { id: number; brand: string }[];
         selectedSortOpton?: string;

@@ -12,11 +12,11 @@ export const mainScreens: Record<MainRoute, Loader> = {
   ProductBrandsList: () => require('../screens/storefront/ProductBrandsList').ProductBrandsList,
   SearchProducts: () => require('../screens/storefront/SearchProducts').SearchProducts,
   ProductsListScreen: () => require('../screens/storefront/ProductsListScreen').ProductsListScreen,
-  BarcodeScanner: placeholder,
+  BarcodeScanner: () => require('../screens/storefront/BarcodeScanner').BarcodeScanner,
   AboutUs: () => require('../screens/shell/AboutUs').AboutUs,
   AboutDetails: () => require('../screens/shell/AboutDetails').AboutDetails,
   Login: placeholder,
-  ShopByCategory: placeholder,
+  ShopByCategory: () => require('../screens/storefront/ShopByCategory').ShopByCategory,
   UserCurrentLocation: placeholder,
   EditUserLocation: placeholder,
   Profile: placeholder,
@@ -27,7 +27,8 @@ export const mainScreens: Record<MainRoute, Loader> = {
   Cart: () => require('../screens/orders/Cart').Cart,
   FeaturedProductsViewAll2: () =>
     require('../screens/storefront/FeaturedProductsViewAll2').FeaturedProductsViewAll2,
-  ScrollableTabsExample: placeholder,
+  ScrollableTabsExample: () =>
+    require('../screens/storefront/ScrollableTabsExample').ScrollableTabsExample,
   ImageViewerPage: () => require('../screens/storefront/ImageViewerPage').ImageViewerPage,
   MyOrdersList: placeholder,
   OrderDetails: placeholder,

@@ -6,6 +6,7 @@ import { strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { productIdOf } from '../../storefront/useCardActions';
 import { ListScreenFrame } from './lists/ListScreenFrame';
+import { CardScreenLayers } from '../../components/product/CardScreenLayers';
 import { getFeaturedPage } from './lists/listRequests';
 import { ProductListView } from './lists/ProductListView';
 import { useProductList } from './lists/useProductList';
@@ -45,7 +46,11 @@ export function FeaturedProductsViewAll2({
     }, [showCallFocus]),
   );
   return (
-    <ListScreenFrame title={screenTitleName} screen={list.screen} testID="featured-screen">
+    <ListScreenFrame
+      title={screenTitleName}
+      layers={<CardScreenLayers screen={list.screen} />}
+      testID="featured-screen"
+    >
       <ProductListView list={list} rtl={rtl} testID="product-list" />
     </ListScreenFrame>
   );

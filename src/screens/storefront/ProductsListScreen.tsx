@@ -3,6 +3,7 @@ import { useFixedRtl } from '../../components/useRtl';
 import { openFresh, type StackScreenProps } from '../../navigation/navigation';
 import { productIdOf } from '../../storefront/useCardActions';
 import { ListScreenFrame } from './lists/ListScreenFrame';
+import { CardScreenLayers } from '../../components/product/CardScreenLayers';
 import { getItemGroupPage } from './lists/listRequests';
 import { ProductListView } from './lists/ProductListView';
 import { serviceFailure, useProductList } from './lists/useProductList';
@@ -28,7 +29,11 @@ export function ProductsListScreen({ navigation, route }: StackScreenProps<'Prod
     brandsBeforeAnswer: [],
   });
   return (
-    <ListScreenFrame title={title} screen={list.screen} testID="products-list-screen">
+    <ListScreenFrame
+      title={title}
+      layers={<CardScreenLayers screen={list.screen} />}
+      testID="products-list-screen"
+    >
       <ProductListView list={list} rtl={rtl} testID="product-list" />
     </ListScreenFrame>
   );

@@ -3,6 +3,7 @@ import { strings } from '../../i18n';
 import { navigateTo, type MainNavigation, type StackScreenProps } from '../../navigation/navigation';
 import { LIST_CARD_RULES, productIdOf } from '../../storefront/useCardActions';
 import { ListScreenFrame } from './lists/ListScreenFrame';
+import { CardScreenLayers } from '../../components/product/CardScreenLayers';
 import { getBestsellers } from './lists/listRequests';
 import { ProductListView } from './lists/ProductListView';
 import { serviceFailure, useProductList } from './lists/useProductList';
@@ -26,7 +27,11 @@ export function Trending({ navigation }: StackScreenProps<'Trending'>) {
     rules: BESTSELLER_CARD_RULES,
   });
   return (
-    <ListScreenFrame title={strings('home.trending')} screen={list.screen} testID="trending-screen">
+    <ListScreenFrame
+      title={strings('home.trending')}
+      layers={<CardScreenLayers screen={list.screen} />}
+      testID="trending-screen"
+    >
       <ProductListView list={list} rtl={rtl} testID="product-list" />
     </ListScreenFrame>
   );

@@ -25,8 +25,7 @@ export const CategoryGrid = memo(function CategoryGrid({
   onViewAll: () => void;
   navigateSubCategories: (name: string, id: HomeCategoryEntry['id']) => void;
 }) {
-  const entries = useValue(categories).slice(0, GRID_LIMIT);
-  const side = width / 4;
+  const entries = useValue(categories);
   return (
     <View testID="home-categories">
       <SectionHeader
@@ -35,26 +34,42 @@ export const CategoryGrid = memo(function CategoryGrid({
         onViewAll={onViewAll}
         testID="view-all-categories"
       />
-      <View style={[styles.grid, { flexDirection: leftToRightRow() }]}>
-        {entries.map((entry, index) => (
-          <Pressable
-            key={`${entry.id}:${index}`}
-            testID={`category-${entry.id}`}
-            accessibilityRole="button"
-            style={[styles.tile, { width: width / 3 }]}
-            onPress={() => navigateSubCategories(entry.name, entry.id)}
-          >
-            <Image
-              source={entry.image ? { uri: `${ApiUrls.CATEGORY_IMAGE_URL}${entry.image}` } : defaultProduct}
-              style={{ width: side, height: side }}
-              resizeMode="cover"
-            />
-          </Pressable>
-        ))}
-      </View>
+      <CategoryTiles entries={entries} width={width} navigateSubCategories={navigateSubCategories} />
     </View>
   );
 });
+
+/** At most 24 category pictures, three a row, each a square a quarter of the window wide. */
+export function CategoryTiles({
+  entries,
+  width,
+  navigateSubCategories,
+}: {
+  entries: readonly HomeCategoryEntry[];
+  width: number;
+  navigateSubCategories: (name: string, id: HomeCategoryEntry['id']) => void;
+}) {
+  const side = width / 4;
+  return (
+    <View style={[styles.grid, { flexDirection: leftToRightRow() }]}>
+      {entries.slice(0, GRID_LIMIT).map((entry, index) => (
+        <Pressable
+          key={`${entry.id}:${index}`}
+          testID={`category-${entry.id}`}
+          accessibilityRole="button"
+          style={[styles.tile, { width: width / 3 }]}
+          onPress={() => navigateSubCategories(entry.name, entry.id)}
+        >
+          <Image
+            source={entry.image ? { uri: `${ApiUrls.CATEGORY_IMAGE_URL}${entry.image}` } : defaultProduct}
+            style={{ width: side, height: side }}
+            resizeMode="cover"
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   grid: { flexWrap: 'wrap' },

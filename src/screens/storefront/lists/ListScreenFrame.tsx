@@ -2,20 +2,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FooterBar } from '../../../components/FooterBar';
 import { ScreenHeader } from '../../../components/headers';
-import { CardScreenLayers } from '../../../components/product/CardScreenLayers';
-import type { CardScreen } from '../../../storefront/useCardActions';
 import { APPBACKGROUND } from '../../../theme';
 
-/** A catalogue screen: the top bar with its title, the content, the bottom bar, the overlay and prompt. */
+/** A catalogue screen: the top bar with its title, the content, the bottom bar, and the layers over them. */
 export function ListScreenFrame({
   title,
-  screen,
   testID,
+  layers,
   children,
 }: {
   title: string;
-  screen: CardScreen;
   testID: string;
+  /** The busy overlay and prompts. */
+  layers: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -23,7 +22,7 @@ export function ListScreenFrame({
       <ScreenHeader title={title} />
       <View style={styles.body}>{children}</View>
       <FooterBar />
-      <CardScreenLayers screen={screen} />
+      {layers}
     </View>
   );
 }

@@ -58,6 +58,10 @@ export interface ProductListSpec {
   retry?: () => void;
   /** Replaces the load when shown and the reload on focus (a tab page's own chain). */
   ownLoads?: boolean;
+  /** Runs in place of the reload on coming back, for a list with its own loads. */
+  onFocusReload?: () => void;
+  /** An answer whose element 0 holds no items; the list is emptied when absent. */
+  onNoItems?: () => void;
   /** The list is in view: it answers the Filters signal (a tab page not shown is not). */
   active?: boolean;
 }
@@ -107,6 +111,10 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
         return undefined;
       }
       if (read.kind === 'noItems') {
+        if (s.onNoItems) {
+          s.onNoItems();
+          return undefined;
+        }
         setItemsState([]);
         return {};
       }
@@ -147,7 +155,8 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
         return;
       }
       screen.refreshContext();
-      if (showCallFocus.current && !latest.current.ownLoads) {
+      if (showCallFocus.current && latest.current.ownLoads) latest.current.onFocusReload?.();
+      else if (showCallFocus.current) {
         if (latest.current.emptyOnFocus) setItemsState([]);
         readBrands.current = true;
         void paging.restoreListPosition();

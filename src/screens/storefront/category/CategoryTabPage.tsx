@@ -1,0 +1,207 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../../app/settings';
+import { showMessage } from '../../../components/alerts';
+import { titleCase } from '../../../components/headers';
+import { LoginRequiredModal } from '../../../components/product/LoginRequiredModal';
+import { showAPIFailureAlert } from '../../../components/product/OfflinePanel';
+import { strings } from '../../../i18n';
+import { navigateTo, type MainNavigation } from '../../../navigation/navigation';
+import { analytics } from '../../../platform/analytics';
+import { graphqlRequest, isJson } from '../../../services/client';
+import { showServiceError } from '../../../services/failure';
+import { ITEM_GROUP_LIST_QUERY } from '../../../services/graphql';
+import { handleFooterAction } from '../../../store';
+import {
+  categoryChildren,
+  itemGroupChips,
+  selectChip,
+  type ItemGroupChip,
+} from '../../../storefront/categoryTabs';
+import { productIdOf, useFlag } from '../../../storefront/useCardActions';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPLIGHTGREY,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_REGULAR,
+  FONT_SIZE_15,
+  fontStyle,
+  rowDirection,
+} from '../../../theme';
+import { getItemGroupPage } from '../lists/listRequests';
+import { ProductListView } from '../lists/ProductListView';
+import { useProductList } from '../lists/useProductList';
+
+export interface CategoryTabPageProps {
+  /** The tab's category. */
+  categoryId: number;
+  language: string;
+  /** Counts the times the tab was entered; each change loads the page anew. */
+  entered: number;
+  /** The tab is the one in view. */
+  active: boolean;
+  rtl: boolean;
+  navigation: MainNavigation;
+}
+
+/** One tab of the category screen: its item-group chips over the list of the chosen chip. */
+export const CategoryTabPage = memo(function CategoryTabPage({
+  categoryId,
+  language,
+  entered,
+  active,
+  rtl,
+  navigation,
+}: CategoryTabPageProps) {
+  const [chips, setChips] = useState<ItemGroupChip[]>([]);
+  const itemGroupId = useRef('');
+  const loadItemGroups = useRef<() => void>(() => undefined);
+
+  const list = useProductList(navigation, {
+    request: (page, choice, screen) => getItemGroupPage(screen, itemGroupId.current, choice, page),
+    // The product loads read no reachability.
+    mayLoad: () => true,
+    // A product page that fails leaves the list as it is, without a message.
+    onFailure: () => undefined,
+    onNoItems: () => showAPIFailureAlert(strings('commons.parse_err'), () => loadItemGroups.current()),
+    retry: () => loadItemGroups.current(),
+    openProduct: (nav, item) => {
+      void analytics
+        .logEvent('select_content', { content_type: item.name, item_id: 'ProductName' })
+        .catch(() => undefined);
+      navigateTo(nav, 'ProductDetails', {
+        productId: productIdOf(item, 'prod_id'),
+        productName: item.name,
+        productSKU: item.sku,
+      });
+    },
+    emptyOnFocus: true,
+    ownLoads: true,
+    onFocusReload: () => {
+      list.screen.store.dispatch(handleFooterAction(''));
+      list.setItems(() => []);
+      list.screen.busy.set(true);
+      loadItemGroups.current();
+    },
+    searchCriteria: { categoryId },
+    active,
+  });
+  const { screen } = list;
+
+  /** The chips of the tab's category, then the first page of all its item groups. */
+  const getItemGroupListGraphIQL = async () => {
+    if (!screen.checkNetwork()) {
+      screen.busy.set(false);
+      showMessage(strings('commons.check_internet_connt'));
+      return;
+    }
+    screen.busy.set(true);
+    try {
+      const answer = await graphqlRequest(
+        ITEM_GROUP_LIST_QUERY(categoryId),
+        settings().admin_access_token,
+        language,
+      );
+      if (!screen.isAlive()) return;
+      const children =
+        answer.status === 200 && isJson(answer.data) ? categoryChildren(answer.data) : undefined;
+      if (!children) {
+        screen.busy.set(false);
+        showAPIFailureAlert(strings('commons.parse_err'), () => void getItemGroupListGraphIQL());
+        return;
+      }
+      const made = itemGroupChips(children, strings('commons.all_text'));
+      setChips(made.chips);
+      itemGroupId.current = made.itemGroupId;
+      list.choice.current = { ...list.choice.current, selectedBrands: [], brandsSelected: [] };
+      await list.startOver(true);
+    } catch (failure) {
+      if (!screen.isAlive()) return;
+      screen.busy.set(false);
+      showServiceError(failure, 'commons.something_went_wrong', screen.loginTarget());
+    }
+  };
+  loadItemGroups.current = () => void getItemGroupListGraphIQL();
+
+  // Entering the tab rebuilds the chips and starts the list again; the cards stay until then.
+  useEffect(() => {
+    if (entered === 0) return;
+    screen.busy.set(true);
+    loadItemGroups.current();
+  }, [entered, screen]);
+
+  const onItemGroupChange = (chip: ItemGroupChip) => {
+    const next = selectChip(chips, chip);
+    setChips(next.chips);
+    itemGroupId.current = next.itemGroupId;
+    list.choice.current = { ...list.choice.current, selectedBrands: [], brandsSelected: [] };
+    void list.startOver(true);
+  };
+
+  return (
+    <View style={styles.page} testID={`category-page-${categoryId}`}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={{ flexDirection: rowDirection(rtl) }}
+      >
+        {chips.map((chip, i) => (
+          <Pressable
+            key={`${chip.id}:${i}`}
+            testID={`chip-${chip.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chip.selected }}
+            style={styles.chip}
+            onPress={() => onItemGroupChange(chip)}
+          >
+            <Text style={[styles.chipText, chip.selected ? styles.selected : styles.plain]} numberOfLines={1}>
+              {` ${titleCase(chip.name)} `}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ProductListView
+        list={list}
+        rtl={rtl}
+        testID={`product-list-${categoryId}`}
+        showsVerticalScrollIndicator
+        bottomGap={50}
+        offlinePanel={false}
+      />
+      <PageBusy busy={screen.busy} />
+      <LoginRequiredModal screen={screen} />
+    </View>
+  );
+});
+
+/** The page's own overlay: it covers the chips and the list, not the screen's bars. */
+function PageBusy({ busy }: { busy: Parameters<typeof useFlag>[0] }) {
+  if (!useFlag(busy)) return null;
+  return (
+    <View style={styles.busy} testID="page-busy">
+      <ActivityIndicator size="large" color={APP_THEME} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: APPWHITE },
+  chips: {
+    flexGrow: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: APPLIGHTGREY,
+  },
+  chip: { paddingHorizontal: 6, paddingVertical: 10 },
+  chipText: { fontSize: FONT_SIZE_15 },
+  selected: { color: APP_THEME, ...fontStyle(FONT_FAMILY_BOLD) },
+  plain: { color: APPBLACK, ...fontStyle(FONT_FAMILY_REGULAR) },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
