@@ -46,6 +46,7 @@
  */
 export * from './account';
 export * from './cart';
+export * from './categories';
 export * from './catalogue';
 export * from './cms';
 export * from './result';

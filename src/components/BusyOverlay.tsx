@@ -6,7 +6,13 @@ import { APP_THEME } from '../theme';
  * covers the whole window; with `overContentOnly` it covers only the view it is placed in (put it
  * inside the content area, above the bottom bar, and the bar stays usable).
  */
-export function BusyOverlay({ visible, overContentOnly = false }: { visible: boolean; overContentOnly?: boolean }) {
+export function BusyOverlay({
+  visible,
+  overContentOnly = false,
+}: {
+  visible: boolean;
+  overContentOnly?: boolean;
+}) {
   if (!visible) return null;
   const cover = (
     <View style={[styles.cover, overContentOnly && StyleSheet.absoluteFill]} testID="busy-overlay">

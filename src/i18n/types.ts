@@ -20,7 +20,11 @@ export type AnyTextKey = DottedKeys<English>;
 /** The keys screens look up: every English key but those no screen shows. */
 export type TextKey = Exclude<AnyTextKey, UnshownKey>;
 
-type UnshownIn<G extends string> = UnshownKey extends infer K ? (K extends `${G}.${infer N}` ? N : never) : never;
+type UnshownIn<G extends string> = UnshownKey extends infer K
+  ? K extends `${G}.${infer N}`
+    ? N
+    : never
+  : never;
 type UnshownSingle = Exclude<UnshownKey, `${string}.${string}`>;
 
 type Group<T, Optional extends string> = { readonly [K in Exclude<keyof T, Optional>]: string } & {

@@ -27,8 +27,7 @@ export const mainScreens: Record<MainRoute, Loader> = {
   Cart: () => require('../screens/orders/Cart').Cart,
   FeaturedProductsViewAll2: () =>
     require('../screens/storefront/FeaturedProductsViewAll2').FeaturedProductsViewAll2,
-  ScrollableTabsExample: () =>
-    require('../screens/storefront/ScrollableTabsExample').ScrollableTabsExample,
+  ScrollableTabsExample: () => require('../screens/storefront/ScrollableTabsExample').ScrollableTabsExample,
   ImageViewerPage: () => require('../screens/storefront/ImageViewerPage').ImageViewerPage,
   MyOrdersList: placeholder,
   OrderDetails: placeholder,

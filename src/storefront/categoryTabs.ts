@@ -1,6 +1,5 @@
 // The category screen's tabs and a tab's item-group chips, from a category's children as the
 // shop's GraphQL category query gives them.
-import { isPlainObject } from '../services/client';
 import type { ShopNumber } from './types';
 
 /** One child of a category, as the category queries select it. */
@@ -94,12 +93,4 @@ export function selectChip(
   const next = chips.map((c) => ({ ...c, selected: c.name === tapped.name }));
   const last = [...next].reverse().find((c) => c.selected);
   return { chips: next, itemGroupId: last?.id ?? tapped.id };
-}
-
-/** `data.category.children` of a category query's answer body; undefined for another shape. */
-export function categoryChildren(body: unknown): CategoryChild[] | undefined {
-  const data = isPlainObject(body) ? body.data : undefined;
-  const category = isPlainObject(data) ? data.category : undefined;
-  const children = isPlainObject(category) ? category.children : undefined;
-  return Array.isArray(children) ? children.filter(isPlainObject).map((c) => c as unknown as CategoryChild) : undefined;
 }

@@ -4,7 +4,15 @@ import { setReachable, withShop } from '../../../jest/shop';
 import '../../app/Root';
 import { shouldLoadInPlace } from '../../platform/webView';
 import { withLinksInNewTab } from '../../platform/webView.web';
-import { GUEST, openDrawer, openRoute, requestsTo, setAppConfig, settle, startApp } from '../../../jest/infoApp';
+import {
+  GUEST,
+  openDrawer,
+  openRoute,
+  requestsTo,
+  setAppConfig,
+  settle,
+  startApp,
+} from '../../../jest/infoApp';
 
 const ctx = withShop();
 

@@ -7,23 +7,9 @@ import { BackTitleHeader } from '../../components/headers';
 import { strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode';
-import { graphqlRequest, isJson, isNetwork, isPlainObject } from '../../services/client';
-import { BARCODE_SCANNER_PRODUCT_SEARCH } from '../../services/graphql';
+import { barcodeProducts } from '../../api';
+import { isNetwork } from '../../services/client';
 import { APPWHITE } from '../../theme';
-
-interface BarcodeHit {
-  id: number | string;
-  name: string;
-  sku: string;
-}
-
-/** The `products.items` of the search answer's body; undefined for another shape. */
-function barcodeHits(body: unknown): unknown[] | undefined {
-  const data = isPlainObject(body) ? body.data : undefined;
-  const products = isPlainObject(data) ? data.products : undefined;
-  const items = isPlainObject(products) ? products.items : undefined;
-  return Array.isArray(items) ? items : undefined;
-}
 
 /** Reads a product's barcode with the rear camera and opens the first product the shop finds for it. */
 export function BarcodeScanner({ navigation }: StackScreenProps<'BarcodeScanner'>) {
@@ -69,30 +55,23 @@ export function BarcodeScanner({ navigation }: StackScreenProps<'BarcodeScanner'
       showDismissableMessage(strings('commons.check_internet_connt'), arm);
       return;
     }
-    try {
-      const answer = await graphqlRequest(BARCODE_SCANNER_PRODUCT_SEARCH(read.data), '', 'en');
-      if (!alive.current) return;
-      setLoading(false);
-      const hits = isJson(answer.data) ? barcodeHits(answer.data) : undefined;
-      if (!hits) {
-        showDismissableMessage(strings('commons.item_not_available'), arm);
-        return;
-      }
-      const first = hits[0] as BarcodeHit | undefined;
-      if (answer.status === 200 && first) {
-        navigateTo(navigation, 'ProductDetails', {
-          productId: first.id,
-          productName: first.name,
-          productSKU: first.sku,
-        });
-        return;
-      }
-      showRetry(strings('commons.item_not_available'), arm);
-    } catch {
-      if (!alive.current) return;
-      setLoading(false);
+    const result = await barcodeProducts(read.data);
+    if (!alive.current) return;
+    setLoading(false);
+    if (!result.ok) {
       showDismissableMessage(strings('commons.item_not_available'), arm);
+      return;
     }
+    const first = result.value?.[0];
+    if (first) {
+      navigateTo(navigation, 'ProductDetails', {
+        productId: first.id,
+        productName: first.name,
+        productSKU: first.sku,
+      });
+      return;
+    }
+    showRetry(strings('commons.item_not_available'), arm);
   };
 
   return (

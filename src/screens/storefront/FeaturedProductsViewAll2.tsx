@@ -7,7 +7,7 @@ import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { productIdOf } from '../../storefront/useCardActions';
 import { ListScreenFrame } from './lists/ListScreenFrame';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';
-import { getFeaturedPage } from './lists/listRequests';
+import { featuredProducts } from '../../api';
 import { ProductListView } from './lists/ProductListView';
 import { useProductList } from './lists/useProductList';
 
@@ -24,7 +24,13 @@ export function FeaturedProductsViewAll2({
     return name === FEATURED ? strings('home.featured_products') : name;
   });
   const list = useProductList(navigation, {
-    request: (page, choice, screen) => getFeaturedPage(screen, choice, page),
+    request: (page, choice, screen) =>
+      featuredProducts(screen.store, {
+        page,
+        sortField: choice.sortingValue,
+        sortDir: choice.sortingOrder,
+        brands: choice.brandsSelected,
+      }),
     // The request goes out whatever the reachability says.
     mayLoad: () => true,
     onFailure: () => showMessage(strings('commons.something_went_wrong')),

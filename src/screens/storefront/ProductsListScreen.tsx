@@ -4,7 +4,7 @@ import { openFresh, type StackScreenProps } from '../../navigation/navigation';
 import { productIdOf } from '../../storefront/useCardActions';
 import { ListScreenFrame } from './lists/ListScreenFrame';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';
-import { getItemGroupPage } from './lists/listRequests';
+import { itemGroupProducts } from '../../api';
 import { ProductListView } from './lists/ProductListView';
 import { serviceFailure, useProductList } from './lists/useProductList';
 
@@ -14,7 +14,14 @@ export function ProductsListScreen({ navigation, route }: StackScreenProps<'Prod
   const [title] = useState(() => route.params?.screenName ?? '');
   const categories = String(route.params?.bannerCategoryId ?? '');
   const list = useProductList(navigation, {
-    request: (page, choice, screen) => getItemGroupPage(screen, categories, choice, page),
+    request: (page, choice, screen) =>
+      itemGroupProducts(screen.store, {
+        itemGroupId: categories,
+        sortField: choice.sortingValue,
+        sortDir: choice.sortingOrder,
+        page,
+        brands: choice.brandsSelected,
+      }),
     // Offline, nothing is sent: the offline panel is showing.
     mayLoad: (screen) => screen.hasNetwork.get(),
     onFailure: serviceFailure,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../../app/settings';
+import { subCategories } from '../../api';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflinePanel, showAPIFailureAlert } from '../../components/product/OfflinePanel';
@@ -8,16 +8,10 @@ import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { MainNavigation, StackScreenProps } from '../../navigation/navigation';
 import { analytics, deviceTag } from '../../platform/analytics';
-import { graphqlRequest, isJson, isNetwork } from '../../services/client';
-import { SUB_CATEGORY_LIST_QUERY } from '../../services/graphql';
+import { isNetwork } from '../../services/client';
 import { useStore } from 'react-redux';
 import { handleFooterAction, useAppSelector, type AppStore } from '../../store';
-import {
-  categoryChildren,
-  categoryIdOf,
-  subCategoryTabs,
-  type SubCategoryTab,
-} from '../../storefront/categoryTabs';
+import { categoryIdOf, subCategoryTabs, type SubCategoryTab } from '../../storefront/categoryTabs';
 import { CategoryTabPage } from './category/CategoryTabPage';
 import { ListScreenFrame } from './lists/ListScreenFrame';
 
@@ -47,29 +41,25 @@ export function ScrollableTabsExample({ navigation, route }: StackScreenProps<'S
       return;
     }
     setLoading(true);
-    try {
-      if (fixed.parentId === undefined) throw new RangeError('No category');
-      const answer = await graphqlRequest(
-        SUB_CATEGORY_LIST_QUERY(fixed.parentId),
-        settings().admin_access_token,
-        fixed.language,
-      );
-      if (!alive.current) return;
+    if (fixed.parentId === undefined) {
       setLoading(false);
-      const children =
-        answer.status === 200 && isJson(answer.data) ? categoryChildren(answer.data) : undefined;
-      if (!children) {
-        showAPIFailureAlert(strings('commons.parse_err'), () => void getSubCategoryListGraphIQL());
-        return;
-      }
-      const tabs = subCategoryTabs(children);
-      setTabs(tabs);
-      setIndex(0);
-      // The first tab is entered as soon as the pages exist.
-      setEntered(tabs.map((_t, i) => (i === 0 ? 1 : 0)));
-    } catch {
-      if (alive.current) setLoading(false);
+      return;
     }
+    const result = await subCategories(fixed.parentId, fixed.language);
+    if (!alive.current) return;
+    setLoading(false);
+    if (!result.ok) {
+      // A request that failed leaves the screen without tabs and says nothing.
+      if (result.kind === 'wrongShape') {
+        showAPIFailureAlert(strings('commons.parse_err'), () => void getSubCategoryListGraphIQL());
+      }
+      return;
+    }
+    const tabs = subCategoryTabs(result.value);
+    setTabs(tabs);
+    setIndex(0);
+    // The first tab is entered as soon as the pages exist.
+    setEntered(tabs.map((_t, i) => (i === 0 ? 1 : 0)));
   };
 
   useEffect(() => {

@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
-import { settings } from '../../app/settings';
+import { builderBlock, homeCategories } from '../../api';
 import { showSystemAlert } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflinePanel, showAPIFailureAlert } from '../../components/product/OfflinePanel';
 import { strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { analytics, deviceTag } from '../../platform/analytics';
-import { graphqlRequest, isJson, isNetwork } from '../../services/client';
-import { cmsBlockList, cmsBlockValue, HOME_CATEGORY_ID, HOME_QUERY } from '../../services/graphql';
+import { isNetwork } from '../../services/client';
+import { HOME_CATEGORY_ID } from '../../services/graphql';
 import { handleFooterAction, type AppStore } from '../../store';
-import { categoryChildren, categoryIdOf } from '../../storefront/categoryTabs';
+import { categoryIdOf } from '../../storefront/categoryTabs';
 import type { HomeCategoryEntry } from '../../storefront/types';
 import { CategoryTiles } from './home/CategoryGrid';
-import { categoryEntries } from './home/homeLoads';
 import { ListScreenFrame } from './lists/ListScreenFrame';
 
 /** The shop's top categories as a grid of pictures; a picture opens that category's tabs. */
@@ -27,47 +26,30 @@ export function ShopByCategory({ navigation }: StackScreenProps<'ShopByCategory'
   const online = useRef(true);
   const alive = useRef(true);
 
-  const language = () => {
-    const guest = store.getState().Guest.data;
-    return guest === '' ? '' : (guest.language ?? '');
-  };
-  const ask = (body: Parameters<typeof graphqlRequest>[0]) =>
-    graphqlRequest(body, settings().admin_access_token, language());
-
   const getCategoriesGraphIQL = async (rootId: number, retry: () => void) => {
     if (!online.current) {
       setLoading(false);
       return;
     }
-    try {
-      const answer = await ask(HOME_QUERY(rootId));
-      if (!alive.current) return;
-      setLoading(false);
-      const children =
-        answer.status === 200 && isJson(answer.data) ? categoryChildren(answer.data) : undefined;
-      if (children) setCategories(categoryEntries(children));
-      else showAPIFailureAlert(strings('commons.parse_err'), retry);
-    } catch {
-      if (alive.current) setLoading(false);
-    }
+    const result = await homeCategories(store, String(rootId));
+    if (!alive.current) return;
+    setLoading(false);
+    if (result.ok) setCategories(result.value);
+    else if (result.kind === 'wrongShape') showAPIFailureAlert(strings('commons.parse_err'), retry);
   };
 
   const getHomeCategoryId = async (retry: () => void) => {
     setLoading(true);
-    try {
-      const answer = await ask(HOME_CATEGORY_ID());
-      if (!alive.current) return;
-      if (answer.status !== 200 || !cmsBlockList(answer.data)) {
-        setLoading(false);
-        showAPIFailureAlert(strings('commons.parse_err'), retry);
-        return;
-      }
-      const rootId = categoryIdOf(cmsBlockValue(answer.data));
-      if (rootId === undefined) setLoading(false);
-      else await getCategoriesGraphIQL(rootId, retry);
-    } catch {
-      if (alive.current) setLoading(false);
+    const result = await builderBlock(store, HOME_CATEGORY_ID());
+    if (!alive.current) return;
+    if (!result.ok) {
+      setLoading(false);
+      if (result.kind === 'wrongShape') showAPIFailureAlert(strings('commons.parse_err'), retry);
+      return;
     }
+    const rootId = categoryIdOf(result.value.value);
+    if (rootId === undefined) setLoading(false);
+    else await getCategoriesGraphIQL(rootId, retry);
   };
 
   const tryAgainInternet = () => {

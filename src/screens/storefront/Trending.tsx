@@ -4,7 +4,8 @@ import { navigateTo, type MainNavigation, type StackScreenProps } from '../../na
 import { LIST_CARD_RULES, productIdOf } from '../../storefront/useCardActions';
 import { ListScreenFrame } from './lists/ListScreenFrame';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';
-import { getBestsellers } from './lists/listRequests';
+import { bestsellers } from '../../api';
+import { bestsellerFilter } from '../../storefront/bestseller';
 import { ProductListView } from './lists/ProductListView';
 import { serviceFailure, useProductList } from './lists/useProductList';
 
@@ -14,7 +15,12 @@ const BESTSELLER_CARD_RULES = { ...LIST_CARD_RULES, idField: 'id' } as const;
 export function Trending({ navigation }: StackScreenProps<'Trending'>) {
   const rtl = useFixedRtl();
   const list = useProductList(navigation as unknown as MainNavigation, {
-    request: (_page, choice, screen) => getBestsellers(screen, choice),
+    request: (_page, choice, screen) =>
+      bestsellers(screen.store, {
+        sortField: choice.sortingValue,
+        sortDir: choice.sortingOrder,
+        filter: bestsellerFilter(choice.brandsSelected),
+      }),
     mayLoad: (screen) => screen.requireNetwork(),
     onFailure: serviceFailure,
     openProduct: (nav, item) =>

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../../app/settings';
+import { itemGroupProducts, itemGroups } from '../../../api';
 import { showMessage } from '../../../components/alerts';
 import { titleCase } from '../../../components/headers';
 import { LoginRequiredModal } from '../../../components/product/LoginRequiredModal';
@@ -8,16 +8,8 @@ import { showAPIFailureAlert } from '../../../components/product/OfflinePanel';
 import { strings } from '../../../i18n';
 import { navigateTo, type MainNavigation } from '../../../navigation/navigation';
 import { analytics } from '../../../platform/analytics';
-import { graphqlRequest, isJson } from '../../../services/client';
-import { showServiceError } from '../../../services/failure';
-import { ITEM_GROUP_LIST_QUERY } from '../../../services/graphql';
 import { handleFooterAction } from '../../../store';
-import {
-  categoryChildren,
-  itemGroupChips,
-  selectChip,
-  type ItemGroupChip,
-} from '../../../storefront/categoryTabs';
+import { itemGroupChips, selectChip, type ItemGroupChip } from '../../../storefront/categoryTabs';
 import { productIdOf, useFlag } from '../../../storefront/useCardActions';
 import {
   APP_THEME,
@@ -30,7 +22,6 @@ import {
   fontStyle,
   rowDirection,
 } from '../../../theme';
-import { getItemGroupPage } from '../lists/listRequests';
 import { ProductListView } from '../lists/ProductListView';
 import { useProductList } from '../lists/useProductList';
 
@@ -60,12 +51,18 @@ export const CategoryTabPage = memo(function CategoryTabPage({
   const loadItemGroups = useRef<() => void>(() => undefined);
 
   const list = useProductList(navigation, {
-    request: (page, choice, screen) => getItemGroupPage(screen, itemGroupId.current, choice, page),
+    request: (page, choice, screen) =>
+      itemGroupProducts(screen.store, {
+        itemGroupId: itemGroupId.current,
+        sortField: choice.sortingValue,
+        sortDir: choice.sortingOrder,
+        page,
+        brands: choice.brandsSelected,
+      }),
     // The product loads read no reachability.
     mayLoad: () => true,
     // A product page that fails leaves the list as it is, without a message.
     onFailure: () => undefined,
-    onNoItems: () => showAPIFailureAlert(strings('commons.parse_err'), () => loadItemGroups.current()),
     retry: () => loadItemGroups.current(),
     openProduct: (nav, item) => {
       void analytics
@@ -98,30 +95,22 @@ export const CategoryTabPage = memo(function CategoryTabPage({
       return;
     }
     screen.busy.set(true);
-    try {
-      const answer = await graphqlRequest(
-        ITEM_GROUP_LIST_QUERY(categoryId),
-        settings().admin_access_token,
-        language,
-      );
-      if (!screen.isAlive()) return;
-      const children =
-        answer.status === 200 && isJson(answer.data) ? categoryChildren(answer.data) : undefined;
-      if (!children) {
+    const result = await itemGroups(categoryId, language);
+    if (!screen.isAlive()) return;
+    if (!result.ok) {
+      if (result.kind === 'wrongShape') {
         screen.busy.set(false);
         showAPIFailureAlert(strings('commons.parse_err'), () => void getItemGroupListGraphIQL());
-        return;
+      } else {
+        screen.failed(result, 'commons.something_went_wrong');
       }
-      const made = itemGroupChips(children, strings('commons.all_text'));
-      setChips(made.chips);
-      itemGroupId.current = made.itemGroupId;
-      list.choice.current = { ...list.choice.current, selectedBrands: [], brandsSelected: [] };
-      await list.startOver(true);
-    } catch (failure) {
-      if (!screen.isAlive()) return;
-      screen.busy.set(false);
-      showServiceError(failure, 'commons.something_went_wrong', screen.loginTarget());
+      return;
     }
+    const made = itemGroupChips(result.value, strings('commons.all_text'));
+    setChips(made.chips);
+    itemGroupId.current = made.itemGroupId;
+    list.choice.current = { ...list.choice.current, selectedBrands: [], brandsSelected: [] };
+    await list.startOver(true);
   };
   loadItemGroups.current = () => void getItemGroupListGraphIQL();
 

@@ -3,8 +3,8 @@ import { withShop } from '../../../../jest/shop';
 import '../../../app/Root';
 import { injectBarcodeRead } from '../../../platform/barcode';
 import { navigationRef } from '../../../navigation/navigation';
-import { currentRoute, openRoute, requestsTo, settle, startApp } from '../../shell/info/testApp';
-import { listData } from '../search/testHelpers';
+import { currentRoute, openRoute, requestsTo, settle, startApp } from '../../../../jest/infoApp';
+import { listData } from '../../../../jest/searchHelpers';
 
 const ctx = withShop();
 

@@ -5,8 +5,8 @@ import { navigationRef } from '../../../navigation/navigation';
 import type { FilterSelection } from '../../../navigation/routes';
 import { loginUser, onClickFilter, type AppStore } from '../../../store';
 import { makeSession } from '../../../services/types';
-import { currentRoute, GUEST, openRoute, requestsTo, settle, startApp } from '../../shell/info/testApp';
-import { listData } from '../search/testHelpers';
+import { currentRoute, GUEST, openRoute, requestsTo, settle, startApp } from '../../../../jest/infoApp';
+import { listData } from '../../../../jest/searchHelpers';
 
 const ctx = withShop();
 

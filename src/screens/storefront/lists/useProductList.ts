@@ -1,23 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { showMessage } from '../../../components/alerts';
 import { showAPIFailureAlert } from '../../../components/product/OfflinePanel';
 import { strings } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/navigation';
 import type { BrandEntry, FilterSelection } from '../../../navigation/routes';
-import type { HttpAnswer } from '../../../services/client';
-import { showServiceError } from '../../../services/failure';
+import type { ProductListPage } from '../../../api/catalogue';
+import type { Problem, ShopResult } from '../../../api/result';
 import { handleFooterAction, onUpdateFilterCount } from '../../../store';
 import {
   initialFilterChoice,
   onProductListSelected as chooseFilter,
+  type ListFilterChoice,
+} from '../../../storefront/filterRoundTrip';
+import { withHideAddButton } from '../../../storefront/cartRules';
+import { brandEntries } from '../../../storefront/listPage';
+import {
   showBrandsList as openBrandsList,
   useFilterSignal,
   type BrandsListParams,
-  type ListFilterChoice,
-} from '../../../storefront/filterRoundTrip';
-import { brandEntries, readListPage } from '../../../storefront/listPage';
+} from '../../../storefront/useFilterSignal';
 import type { ProductListItem } from '../../../storefront/types';
 import {
   LIST_CARD_RULES,
@@ -33,19 +35,18 @@ import { useListPaging, type PageLoader } from '../../../storefront/useListPagin
  * The failure rule of the item-group and best-seller lists: the shop's text, the session-expired
  * alert, or "something went wrong" (also for items that are not a list).
  */
-export function serviceFailure(failure: unknown, screen: CardScreen): void {
-  if (failure === undefined) showMessage(strings('commons.something_went_wrong'));
-  else showServiceError(failure, 'commons.something_went_wrong', screen.loginTarget());
+export function serviceFailure(failure: Problem, screen: CardScreen): void {
+  screen.failed(failure, 'commons.something_went_wrong');
 }
 
 /** Where the product lists differ: what they ask, what they say, and how they open a product. */
 export interface ProductListSpec {
   /** One page of the list with the choice in force; a failed request throws. */
-  request(page: number, choice: ListFilterChoice, screen: CardScreen): Promise<HttpAnswer>;
+  request(page: number, choice: ListFilterChoice, screen: CardScreen): Promise<ShopResult<ProductListPage>>;
   /** Asked before each load; false sends nothing (having told the user, where the list does). */
   mayLoad(screen: CardScreen): boolean;
-  /** A failed request, or an answer whose items are not a list. */
-  onFailure(failure: unknown, screen: CardScreen): void;
+  /** A failed request (an answer of the wrong shape offers the retry instead). */
+  onFailure(failure: Problem, screen: CardScreen): void;
   /** Opens the product of a card. */
   openProduct(navigation: MainNavigation, item: ProductListItem): void;
   /** The reload on coming back empties the list before its answer arrives. */
@@ -60,8 +61,6 @@ export interface ProductListSpec {
   ownLoads?: boolean;
   /** Runs in place of the reload on coming back, for a list with its own loads. */
   onFocusReload?: () => void;
-  /** An answer whose element 0 holds no items; the list is emptied when absent. */
-  onNoItems?: () => void;
   /** The list is in view: it answers the Filters signal (a tab page not shown is not). */
   active?: boolean;
 }
@@ -97,36 +96,22 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
       screen.busy.set(false);
       return undefined;
     }
-    try {
-      const answer = await s.request(page, choice.current, screen);
-      if (!isCurrent()) return undefined;
-      screen.busy.set(false);
-      const read = readListPage(answer);
-      if (read.kind === 'unexpected') {
+    const result = await s.request(page, choice.current, screen);
+    if (!isCurrent()) return undefined;
+    screen.busy.set(false);
+    if (!result.ok) {
+      if (result.kind === 'wrongShape') {
         showAPIFailureAlert(strings('commons.parse_err'), s.retry ?? (() => void startOverRef.current(true)));
-        return undefined;
+      } else {
+        s.onFailure(result, screen);
       }
-      if (read.kind === 'unreadable') {
-        s.onFailure(undefined, screen);
-        return undefined;
-      }
-      if (read.kind === 'noItems') {
-        if (s.onNoItems) {
-          s.onNoItems();
-          return undefined;
-        }
-        setItemsState([]);
-        return {};
-      }
-      if (withBrands && read.brands) setAllBrands(brandEntries(read.brands));
-      setItemsState((shownItems) => (fresh ? read.items : [...shownItems, ...read.items]));
-      return { totalPages: read.lastPage };
-    } catch (failure) {
-      if (!isCurrent()) return undefined;
-      screen.busy.set(false);
-      s.onFailure(failure, screen);
       return undefined;
     }
+    const read = result.value;
+    const cards = withHideAddButton(read.items);
+    if (withBrands && read.brands.length > 0) setAllBrands(brandEntries(read.brands));
+    setItemsState((shownItems) => (fresh ? cards : [...shownItems, ...cards]));
+    return { totalPages: read.lastPage };
   };
 
   const paging = useListPaging({ loadPage, listRef, canLoadMore: () => screen.requireNetwork() });
@@ -154,7 +139,6 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
         if (!latest.current.ownLoads) void startOverRef.current(true);
         return;
       }
-      screen.refreshContext();
       if (showCallFocus.current && latest.current.ownLoads) latest.current.onFocusReload?.();
       else if (showCallFocus.current) {
         if (latest.current.emptyOnFocus) setItemsState([]);
