@@ -45,6 +45,7 @@
  * sign-in, merge and sign-out go through `src/session` (`signIn`, `guestCartMerged`, `signOut`).
  */
 export * from './account';
+export * from './address';
 export * from './cart';
 export * from './categories';
 export * from './catalogue';

@@ -13,6 +13,14 @@ export function signIn(store: AppStore, session: CustomerSession): void {
   cartOf(store).changeOwner(cartOf(store).count());
 }
 
+/**
+ * The shop renewed the signed-in customer's token or details (an address save): the session in
+ * the store changes, the cart stays the customer's, and storage keeps the sign-in's token.
+ */
+export function renewSession(store: AppStore, session: CustomerSession): void {
+  store.dispatch(loginUser(session));
+}
+
 /** The guest cart went into the customer's cart: the guest record forgets it. */
 export function guestCartMerged(store: AppStore): void {
   store.dispatch(guestUser({ ...guestOf(store), guestCartId: '' }));

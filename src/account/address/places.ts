@@ -76,8 +76,8 @@ export function placeCoordinate(place: Pick<GeocodedPlace, 'lat' | 'lon'>): Coor
   return { latitude, longitude };
 }
 
-/** Addresses come back in Arabic for Arabic and in English for every other language. */
-export function geocodingLanguage(language: string | undefined): 'ar' | 'en' {
+/** Geocoded addresses and the area and block lists come in Arabic for Arabic, else in English. */
+export function arabicOrEnglish(language: string | undefined): 'ar' | 'en' {
   return language === 'ar' ? 'ar' : 'en';
 }
 
@@ -85,7 +85,7 @@ export function geocodingLanguage(language: string | undefined): 'ar' | 'en' {
 export function reverseGeocodingUrl(point: Coordinate, language: string | undefined): string {
   return (
     `${ApiUrls.GET_LOCATION_LOCATIONIQ}&lat=${String(point.latitude)}&lon=${String(point.longitude)}` +
-    `&format=json&accept-language=${enc(`"${geocodingLanguage(language)}"`)}&countrycodes=kw`
+    `&format=json&accept-language=${enc(`"${arabicOrEnglish(language)}"`)}&countrycodes=kw`
   );
 }
 
