@@ -45,7 +45,8 @@ function watch(page: Page): void {
     if (type !== 'error' && type !== 'warning') return;
     const text = message.text();
     if (allowed.some((pattern) => pattern.test(text))) return;
-    problems.push(`console.${type}: ${text}`);
+    const where = message.location().url;
+    problems.push(`console.${type}: ${text}${where ? ` (${where})` : ''}`);
   });
 }
 

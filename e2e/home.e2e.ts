@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { allowConsole, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -77,6 +77,8 @@ test('offline, a tap says so and the offline panel takes the page', async () => 
   const page = await openHomeAsGuest();
   const card = byTestId(byTestId(page, 'home-section-deals'), `product-card-${STEPPED}`);
   h.shop.clearLog();
+  // the browser reports each request it cannot send while offline
+  allowConsole(/ERR_INTERNET_DISCONNECTED/);
   await page.context().setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
   await byTestId(card, 'card-add').click();

@@ -60,6 +60,25 @@ describe.each(LANGUAGES)('in %s', (language, languageId) => {
     await page.context().close();
   });
 
+  test('the product page has an address: a reload keeps it, browser Back returns home', async () => {
+    const page = await openHome(language, languageId);
+    const home = new URL(page.url()).pathname;
+    expect(home).toBe(language === 'ar' ? '/ar' : '/');
+    await visible(byTestId(page, 'home-section-deals'), 'product-card-RG1001').click();
+    await visible(page, 'product-name').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`${language === 'ar' ? '/ar' : ''}/product/1001`);
+
+    await page.reload();
+    await visible(page, 'product-name').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'product-name').innerText()).toBe('India Gate Classic Basmati Rice 5kg');
+
+    await page.goBack();
+    await visible(page, 'home-section-deals').waitFor({ timeout: 10000 });
+    expect(new URL(page.url()).pathname).toBe(home);
+    expect(await visible(page, 'product-name').count()).toBe(0);
+    await page.context().close();
+  });
+
   test('side menu, FAQ, notification list and search', async () => {
     const page = await openHome(language, languageId);
     await byTestId(byTestId(page, 'home-header'), 'menu').click();

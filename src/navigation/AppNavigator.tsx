@@ -1,13 +1,15 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { AlertHost } from '../components/alerts';
 import { getLanguage, onLanguageChange, setLanguage } from '../i18n';
 import { setPageDirection } from '../platform/direction';
-import { useAppSelector } from '../store';
+import { useStore } from 'react-redux';
+import { useAppSelector, type RootState } from '../store';
 import { homeDrawerFor, navigationRef } from './navigation';
+import { linkingFor } from './linking';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
 import { loadLanguageSelection, loadSideMenu, mainScreens } from './screens';
 
@@ -73,13 +75,25 @@ export function InitailScreeen() {
 
 /** The root stack: the first screen, the first-run selection and the two drawers. */
 export function AppNavigator({ onReady }: { onReady?: () => void }) {
+  const store = useStore<RootState>();
+  const language = useAppSelector((s) => (s.Guest.data === '' ? undefined : s.Guest.data.language));
+  // A reload may open a screen of the drawer at once, without the first screen that sets the
+  // language: it is set here before any screen is drawn.
+  const [linking] = useState(() => {
+    if (language) setLanguage(language);
+    setPageDirection(getLanguage() === 'ar');
+    return linkingFor(() => {
+      const guest = store.getState().Guest.data;
+      return guest === '' ? undefined : guest.language;
+    });
+  });
   useEffect(() => {
     setPageDirection(getLanguage() === 'ar');
     return onLanguageChange((language) => setPageDirection(language === 'ar'));
   }, []);
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
         <Root.Navigator initialRouteName="InitailScreeen" screenOptions={{ ...NO_HEADER, animation: 'none' }}>
           <Root.Screen name="InitailScreeen" component={InitailScreeen} />
           <Root.Screen name="Stack" component={FirstRunStack} />
