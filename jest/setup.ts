@@ -79,4 +79,16 @@ jest.mock('react-native-webview', () => {
 // No location service or map tiles here: a device whose answers a test sets, and a map that keeps its props.
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/locationTwin.ts'));
 jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/mapTwin.tsx'));
+
+// The preset's platform constants name React Native 1000.0, which sends libraries that choose by
+// version (the drawer) to APIs this version has deprecated: name the installed version.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const preset = constants.getConstants;
+  constants.getConstants = () => ({
+    ...preset(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
 export {};

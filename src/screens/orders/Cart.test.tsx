@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderApp } from '../../../jest/render';
+import { GUEST, openRoute, settle, startApp } from '../../../jest/infoApp';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { navigationRef } from '../../navigation/navigation';
 import { makeSession, type CustomerEntry } from '../../services/types';
@@ -27,9 +27,6 @@ async function signIn() {
   return answer[1] as { token: string; cartId: number; customer: CustomerEntry[] };
 }
 
-const guestData = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ language: 'en', languageId: 1, customer_group: 1, ...extra });
-
 /** The app on the cart, as a guest with `lines` in the guest cart or as the first seeded customer. */
 async function setup({ customer = false, lines = [] as [string, number][] } = {}) {
   const guestCartId = (await rest('POST', 'V1/guest-carts', TEST_ADMIN_TOKEN)) as string;
@@ -43,16 +40,16 @@ async function setup({ customer = false, lines = [] as [string, number][] } = {}
     const path = customer ? 'V1/carts/mine/items' : `V1/guest-carts/${guestCartId}/items`;
     await rest('POST', path, token, { cartItem: { sku, qty, quote_id: guestCartId } });
   }
-  const { store } = await renderApp({ storage: { guestData: guestData({ guestCartId }), guestCartId } });
-  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  const store = await startApp(ctx.shop, { ...GUEST, guestCartId }, { guestCartId });
   if (signedIn) {
     const session = makeSession(signedIn.customer, signedIn.token, signedIn.cartId);
     act(() => void store.dispatch(loginUser(session)));
+    await settle(ctx.shop);
   }
   ctx.shop.clearLog();
-  act(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Cart' } } as never));
+  await openRoute('Cart');
   await screen.findByTestId('cart-list', {}, { timeout: 10000 });
-  await idle();
+  await settle(ctx.shop);
   return { store, token, guestCartId, cartId: signedIn?.cartId };
 }
 
@@ -70,6 +67,9 @@ const writes = () => ctx.shop.log.filter((r) => r.method !== 'GET' && /\/(guest-
 const loads = () => ctx.shop.log.filter((r) => r.pathname.endsWith('/V1/quote/total'));
 
 describe('lines', () => {
+  // Ahead of the unmount: the last step's redraws (the list's batched rows) land first.
+  afterEach(() => settle(ctx.shop));
+
   test('a guest sees the lines with prices, cartons and the guest bar, which opens sign-in from the cart', async () => {
     const { store } = await setup({ lines: [[RICE, 9]] });
     const row = screen.getByTestId('cart-line-0');
@@ -146,6 +146,8 @@ describe('lines', () => {
 });
 
 describe('checkout gate', () => {
+  afterEach(() => settle(ctx.shop));
+
   test('below the minimum order amount the minimum text shows; at it checkout opens with the totals', async () => {
     await setup({ customer: true, lines: [[RICE, 2]] }); // 6.900, the minimum is 10
     fireEvent.press(screen.getByTestId('cart-proceed'));
@@ -176,6 +178,8 @@ describe('checkout gate', () => {
 });
 
 describe('promo codes', () => {
+  afterEach(() => settle(ctx.shop));
+
   test('a valid code discounts the cart and becomes read-only; removal clears it', async () => {
     await setup({ customer: true, lines: [[RICE, 4]] });
     expect(screen.queryByTestId('cart-promo-button')).toBeNull();
@@ -211,6 +215,8 @@ describe('promo codes', () => {
 });
 
 describe('failures', () => {
+  afterEach(() => settle(ctx.shop));
+
   test('an answer of the wrong shape offers Try Again, which loads again', async () => {
     await setup({ customer: true, lines: [[RICE, 4]] });
     ctx.shop.fault(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderApp } from '../../../jest/render';
+import { openRoute, settle, startApp } from '../../../jest/infoApp';
 import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { navigationRef } from '../../navigation/navigation';
 import { makeSession, type CustomerEntry, type CustomerSession } from '../../services/types';
@@ -30,26 +30,18 @@ async function setup({ mobile = '965_55512345', pin = '135790' } = {}) {
   });
   const cartTotal = (await rest('GET', `V1/quote/total?quoteId=${signed.cartId}&storeId=1`, signed.token))[1]
     .totals;
-  const { store } = await renderApp({
-    storage: { guestData: JSON.stringify({ language: 'en', languageId: 1, customer_group: 1 }) },
-  });
-  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  const store = await startApp(ctx.shop);
   act(() => void store.dispatch(loginUser(makeSession(signed.customer, signed.token, signed.cartId))));
-  ctx.shop.clearLog();
-  act(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Cart' } } as never));
+  await openRoute('Cart');
   await screen.findByTestId('cart-proceed', {}, { timeout: 10000 });
-  act(() =>
-    navigationRef.dispatch({
-      type: 'NAVIGATE',
-      payload: { name: 'CheckOut', params: { cartTotal } },
-    } as never),
-  );
+  await settle(ctx.shop);
+  ctx.shop.clearLog();
+  await openRoute('CheckOut', { cartTotal });
   await screen.findByTestId('checkout-scroll');
-  await idle();
+  await settle(ctx.shop);
   return { store, ...signed };
 }
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 const sent = (path: string) => ctx.shop.log.filter((r) => r.method === 'POST' && r.pathname.endsWith(path));
 const row = (key: string) => screen.queryByTestId(`checkout-summary-${key}`);
 async function closeAlert(): Promise<string> {
@@ -60,82 +52,87 @@ async function closeAlert(): Promise<string> {
   return text;
 }
 
-test('choices come preselected; a shipping tap refreshes the summary; the order is placed once and leads home', async () => {
-  const { store, cartId, token } = await setup();
-  expect(screen.getByTestId('checkout-address')).toHaveTextContent(
-    'Tunis Street , 14, Block :  3, Salmiya, Hawalli, KW',
-  );
-  expect(screen.getByTestId('checkout-shipping-freeshipping').props.accessibilityState.checked).toBe(true);
-  expect(screen.getByTestId('checkout-payment-cashondelivery').props.accessibilityState.checked).toBe(true);
-  expect(within(screen.getByTestId('checkout-shipping-flatrate')).getByText('KD 1.500')).toBeTruthy();
-  expect(row('total')).toHaveTextContent('Total AmountKD 13.800');
-  expect(row('shipping')).toBeNull();
+describe('checkout', () => {
+  // Ahead of the unmount: the last step's redraws (lists, the home page after an order) land first.
+  afterEach(() => settle(ctx.shop));
 
-  fireEvent.press(screen.getByTestId('checkout-shipping-flatrate'));
-  await waitFor(() => expect(row('shipping')).toHaveTextContent('Shipping1.500'));
-  expect(row('total')).toHaveTextContent('Total AmountKD 15.300');
-  expect(sent('/shipping-information')[0].body).toMatchObject({
-    addressInformation: { shipping_carrier_code: 'flatrate', shipping_method_code: 'flatrate' },
+  test('choices come preselected; a shipping tap refreshes the summary; the order is placed once and leads home', async () => {
+    const { store, cartId, token } = await setup();
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent(
+      'Tunis Street , 14, Block :  3, Salmiya, Hawalli, KW',
+    );
+    expect(screen.getByTestId('checkout-shipping-freeshipping').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('checkout-payment-cashondelivery').props.accessibilityState.checked).toBe(true);
+    expect(within(screen.getByTestId('checkout-shipping-flatrate')).getByText('KD 1.500')).toBeTruthy();
+    expect(row('total')).toHaveTextContent('Total AmountKD 13.800');
+    expect(row('shipping')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('checkout-shipping-flatrate'));
+    await waitFor(() => expect(row('shipping')).toHaveTextContent('Shipping1.500'));
+    expect(row('total')).toHaveTextContent('Total AmountKD 15.300');
+    expect(sent('/shipping-information')[0].body).toMatchObject({
+      addressInformation: { shipping_carrier_code: 'flatrate', shipping_method_code: 'flatrate' },
+    });
+
+    fireEvent.press(screen.getByTestId('checkout-payment-banktransfer'));
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await screen.findByTestId('order-success');
+    expect(sent('/payment-information')).toHaveLength(1);
+    expect(sent('/payment-information')[0].body).toMatchObject({
+      paymentMethod: { method: 'banktransfer' },
+      billing_address: { city: 'Salmiya', telephone: '965_55512345' },
+    });
+    // Tests run as iOS.
+    expect(sent('/orders/source')[0].body).toEqual({ id: expect.any(String), source: 'ios' });
+    expect(sent('/orders/source')[0].headers.authorization).toBe(`Bearer ${token}`);
+    const session = store.getState().Login.userData as CustomerSession;
+    expect(session.cartId).not.toBe(cartId);
+    expect(store.getState().Cart.initailCartItens).toBe(0);
+
+    fireEvent.press(screen.getByTestId('order-success-ok'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
-  fireEvent.press(screen.getByTestId('checkout-payment-banktransfer'));
-  fireEvent.press(screen.getByTestId('checkout-place-order'));
-  fireEvent.press(screen.getByTestId('checkout-place-order'));
-  await screen.findByTestId('order-success');
-  expect(sent('/payment-information')).toHaveLength(1);
-  expect(sent('/payment-information')[0].body).toMatchObject({
-    paymentMethod: { method: 'banktransfer' },
-    billing_address: { city: 'Salmiya', telephone: '965_55512345' },
+  test('a new cart that cannot be made still tells the order is placed, and the next write makes one', async () => {
+    const { store } = await setup();
+    ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500 });
+    ctx.shop.fault({ method: 'POST', path: '/rest/V1/orders/source' }, { status: 500 });
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(sent('/payment-information')).toHaveLength(1);
+    expect((store.getState().Login.userData as CustomerSession).cartId).toBe('');
+    expect(store.getState().Cart.initailCartItens).toBe(0);
   });
-  // Tests run as iOS.
-  expect(sent('/orders/source')[0].body).toEqual({ id: expect.any(String), source: 'ios' });
-  expect(sent('/orders/source')[0].headers.authorization).toBe(`Bearer ${token}`);
-  const session = store.getState().Login.userData as CustomerSession;
-  expect(session.cartId).not.toBe(cartId);
-  expect(store.getState().Cart.initailCartItens).toBe(0);
 
-  fireEvent.press(screen.getByTestId('order-success-ok'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-});
+  test('a refused payment leaves the screen ready for another try', async () => {
+    await setup();
+    ctx.shop.fault(
+      { method: 'POST', path: '/rest/V1/carts/mine/payment-information' },
+      { status: 400, message: 'The requested Payment Method is not available.', times: 1 },
+    );
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    expect(await closeAlert()).toBe(
+      'The requested Payment Method is not available. please try again, if issue persist please contact customer care',
+    );
+    expect(screen.getByTestId('checkout-place-order').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await screen.findByTestId('order-success');
+  });
 
-test('a new cart that cannot be made still tells the order is placed, and the next write makes one', async () => {
-  const { store } = await setup();
-  ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500 });
-  ctx.shop.fault({ method: 'POST', path: '/rest/V1/orders/source' }, { status: 500 });
-  fireEvent.press(screen.getByTestId('checkout-place-order'));
-  await screen.findByTestId('order-success', {}, { timeout: 8000 });
-  expect(sent('/payment-information')).toHaveLength(1);
-  expect((store.getState().Login.userData as CustomerSession).cartId).toBe('');
-  expect(store.getState().Cart.initailCartItens).toBe(0);
-});
-
-test('a refused payment leaves the screen ready for another try', async () => {
-  await setup();
-  ctx.shop.fault(
-    { method: 'POST', path: '/rest/V1/carts/mine/payment-information' },
-    { status: 400, message: 'The requested Payment Method is not available.', times: 1 },
-  );
-  fireEvent.press(screen.getByTestId('checkout-place-order'));
-  expect(await closeAlert()).toBe(
-    'The requested Payment Method is not available. please try again, if issue persist please contact customer care',
-  );
-  expect(screen.getByTestId('checkout-place-order').props.accessibilityState.disabled).toBe(false);
-  fireEvent.press(screen.getByTestId('checkout-place-order'));
-  await screen.findByTestId('order-success');
-});
-
-test('without an address: the select row, no place-order bar, and method taps ask for an address', async () => {
-  await setup({ mobile: '965_99934567', pin: '918273' });
-  expect(screen.getByText('Select an Address')).toBeTruthy();
-  expect(screen.queryByTestId('checkout-place-order')).toBeNull();
-  fireEvent.press(screen.getByTestId('checkout-shipping-flatrate'));
-  expect(await closeAlert()).toBe('Please add Shipping Address');
-  expect(screen.getByTestId('checkout-shipping-flatrate').props.accessibilityState.checked).toBe(false);
-  fireEvent.press(screen.getByTestId('checkout-add-address'));
-  await waitFor(() =>
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'UserCurrentLocation',
-      params: { isFromCart: true },
-    }),
-  );
+  test('without an address: the select row, no place-order bar, and method taps ask for an address', async () => {
+    await setup({ mobile: '965_99934567', pin: '918273' });
+    expect(screen.getByText('Select an Address')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-place-order')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-shipping-flatrate'));
+    expect(await closeAlert()).toBe('Please add Shipping Address');
+    expect(screen.getByTestId('checkout-shipping-flatrate').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByTestId('checkout-add-address'));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'UserCurrentLocation',
+        params: { isFromCart: true },
+      }),
+    );
+  });
 });
