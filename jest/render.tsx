@@ -1,15 +1,20 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Root } from '../src/app/Root';
 import { setItem, type StorageKey } from '../src/app/storage';
 import { clearAlerts } from '../src/components/alerts';
+import { navigationRef } from '../src/navigation/navigation';
 import { createAppStore, type AppStore } from '../src/store';
+import { requestCounts } from './requests';
 
 export interface AppOptions {
   /** Device storage before the start (secret keys go to the credential store). */
   storage?: Partial<Record<StorageKey, string>>;
 }
 
-/** Starts the whole app as a user would, and waits for the first screen to be drawn. */
+/**
+ * Starts the whole app as a user would, and waits until its first screen is drawn with its loads
+ * answered.
+ */
 export async function renderApp(options: AppOptions = {}): Promise<{ store: AppStore }> {
   clearAlerts();
   for (const [key, value] of Object.entries(options.storage ?? {})) {
@@ -18,5 +23,30 @@ export async function renderApp(options: AppOptions = {}): Promise<{ store: AppS
   const store = createAppStore({});
   render(<Root store={store} />);
   await waitFor(() => expect(screen.toJSON()).not.toBeNull(), { timeout: 10000 });
+  // The navigator is drawn once the start-up chain ends; its first screen then replaces itself.
+  const rootRoute = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined);
+  await waitFor(() => expect(rootRoute() ?? 'InitailScreeen').not.toBe('InitailScreeen'), { timeout: 10000 });
+  await settle();
   return { store };
+}
+
+/** The route in view; undefined before the navigator is drawn. */
+export function currentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+/** The name of the route in view; undefined before the navigator is drawn. */
+export const currentRouteName = () => currentRoute()?.name;
+
+/**
+ * Waits, letting React draw, until no request is in flight and none has started for `quietMs`: the
+ * screens in view have their answers drawn. Gives up after `timeoutMs` (a request meant to hang).
+ */
+export async function settle(quietMs = 150, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let seen = -1;
+  while (Date.now() < deadline && (requestCounts().inFlight > 0 || seen !== requestCounts().started)) {
+    seen = requestCounts().started;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, quietMs)));
+  }
 }

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '../../jest/render';
 import { withShop } from '../../jest/shop';
 import { push } from '../platform/push';
 import type { PushTwin } from '../platform/pushTwin';
@@ -27,4 +28,5 @@ test('a normal start draws the app', async () => {
   // Start-up's guest cart comes first; the first screen's own loads follow it.
   expect(ctx.shop.log[0].pathname).toBe('/rest/V1/guest-carts');
   expect(await screen.findByTestId('proceed')).toBeTruthy();
+  await settle();
 });

@@ -1,5 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
-import { renderApp } from '../../jest/render';
+import { act, waitFor } from '@testing-library/react-native';
+import { renderApp, settle } from '../../jest/render';
 import { withShop } from '../../jest/shop';
 import { getLanguage } from '../i18n';
 import { navigationRef, resetToHomeDrawer } from './navigation';
@@ -33,10 +33,13 @@ describe('first screen', () => {
 test('resetToHomeDrawer leaves Home alone on a fresh stack', async () => {
   await renderApp({ storage: { guestData: JSON.stringify({ language: 'en' }) } });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-  navigationRef.navigate('MenuLeft' as never);
-  navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Cart' } } as never);
-  resetToHomeDrawer('ar');
+  act(() => {
+    navigationRef.navigate('MenuLeft' as never);
+    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Cart' } } as never);
+    resetToHomeDrawer('ar');
+  });
   await waitFor(() => expect(rootRoutes()).toEqual(['MenuRight']));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   expect(navigationRef.canGoBack()).toBe(false);
+  await settle();
 });
