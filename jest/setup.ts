@@ -105,4 +105,6 @@ jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/mapTw
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+// No camera or gallery: a picker whose photo a test sets.
+jest.mock('../src/platform/photo', () => jest.requireActual('../src/platform/photoTwin.ts'));
 export {};

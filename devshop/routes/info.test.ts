@@ -1,4 +1,5 @@
 import { startShop, type RunningShop } from '../index';
+import { pushSettingOf } from './notifications';
 
 let shop: RunningShop;
 
@@ -72,6 +73,9 @@ describe('information services', () => {
     });
     expect(res.status).toBe(200);
     expect(JSON.parse(res.body)).toEqual([{ status: 'success', is_allow: '0' }]);
+    expect(pushSettingOf(shop.state, 'd')).toBe(0);
+    await call('POST', 'rest/V1/fcm/setting', shop.adminToken, { device_token: 'd', is_allow: 1 });
+    expect(pushSettingOf(shop.state, 'd')).toBe(1);
   });
 });
 

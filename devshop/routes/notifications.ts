@@ -1,7 +1,7 @@
 import { requireAdmin, requireEither } from '../auth';
 import { ShopError, required } from '../errors';
 import type { Router } from '../router';
-import type { SeedNotification } from '../types';
+import type { SeedNotification, ShopState } from '../types';
 
 function wholeNumber(name: string, raw: unknown): number {
   if (raw === undefined || raw === null || raw === '') throw required(name);
@@ -13,6 +13,14 @@ function wholeNumber(name: string, raw: unknown): number {
     });
   }
   return Number(text);
+}
+
+// Each device's push switch as last set, kept beside the rest of the live state.
+const pushSettings = new WeakMap<ShopState['carts'], Map<string, number>>();
+
+/** The push setting the shop holds for a device token; undefined when it was never set. */
+export function pushSettingOf(state: ShopState, deviceToken: string): number | undefined {
+  return pushSettings.get(state.carts)?.get(deviceToken);
 }
 
 /** Newest first, as the shop lists what it has sent. */
@@ -41,6 +49,9 @@ export function register(router: Router): void {
     const { device_token, is_allow } = body(ctx);
     if (typeof device_token !== 'string' || device_token === '') throw required('device_token');
     const allow = wholeNumber('is_allow', is_allow);
+    const devices = pushSettings.get(ctx.state.carts) ?? new Map<string, number>();
+    devices.set(device_token, allow);
+    pushSettings.set(ctx.state.carts, devices);
     return { body: JSON.stringify([{ status: 'success', is_allow: String(allow) }]) };
   });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secureStore';
+import type { GuestRecord } from '../services/types';
 
 /** The string values the app keeps between starts, by their fixed key names. */
 export type StorageKey =
@@ -46,5 +47,17 @@ export async function writeItem(key: StorageKey, value: string): Promise<void> {
     await setItem(key, value);
   } catch {
     // Nothing to do: the value is kept in the store for this run.
+  }
+}
+
+/** The guest record kept under `guestData`; undefined when none is stored or it cannot be read. */
+export async function readStoredGuest(): Promise<GuestRecord | undefined> {
+  const stored = await readItem('guestData');
+  if (!stored) return undefined;
+  try {
+    const value = JSON.parse(stored) as unknown;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as GuestRecord) : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -37,7 +37,9 @@ export type MainStackParamList = {
   UserCurrentLocation: { isFromCart?: boolean; isSignUp?: boolean } | undefined;
   EditUserLocation: { completeAddress?: unknown; isFromCart?: boolean; isSignUp?: boolean } | undefined;
   Profile: undefined;
-  UpdateLang: { editType?: 'lang' | 'type'; languagesList?: unknown[] } | undefined;
+  UpdateLang:
+    | { editType?: 'lang' | 'type'; languagesList?: unknown[]; selectedRegion?: string; selectedType?: string }
+    | undefined;
   ChangePassword: { forceSecurity?: boolean } | undefined;
   Trending: undefined;
   FavoritesList: undefined;

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   buildGroupCode,
@@ -21,7 +21,8 @@ import { requestStoreViews, type StoreViewEntry } from '../../account/storeViews
 import { writeItem } from '../../app/storage';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { strings, setLanguage, type TextKey } from '../../i18n';
+import { ChoiceGrid, ChoiceHeading, ChoiceTile, OptionChoices } from '../../components/ChoiceGrid';
+import { strings, setLanguage } from '../../i18n';
 import { resetToHomeDrawer } from '../../navigation/navigation';
 import { isNetwork } from '../../api';
 import type { GuestRecord } from '../../services/types';
@@ -29,16 +30,11 @@ import { useActions, useGuest } from '../../store';
 import {
   APP_THEME,
   APPBLACK,
-  APPGREEN,
   APPGREY,
-  APPLIGHTGREY,
   APPWHITE,
-  FONT_SIZE_15,
   FONT_SIZE_18,
   FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
   fontStyle,
-  rowDirection,
 } from '../../theme';
 
 /** Store id used for the option lists while no language is chosen. */
@@ -258,10 +254,14 @@ export function LanguageSelection() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Heading first="language_selection.select" second="language_selection.language" rtl={state.rtl} />
-        <TileGrid>
+        <ChoiceHeading
+          first="language_selection.select"
+          second="language_selection.language"
+          rtl={state.rtl}
+        />
+        <ChoiceGrid>
           {state.languages.map((entry) => (
-            <Tile
+            <ChoiceTile
               key={String(entry.id)}
               testID={`language-${entry.code}`}
               label={entry.name}
@@ -269,31 +269,14 @@ export function LanguageSelection() {
               onPress={() => changeLanguage(entry)}
             />
           ))}
-        </TileGrid>
-        <Heading first="language_selection.type_of" second="language_selection.business" rtl={state.rtl} />
-        <TileGrid>
-          {state.typeData.map((row, index) => (
-            <Tile
-              key={`${row.option_id}-${index}`}
-              testID={`type-${row.option_id}`}
-              label={row.value}
-              selected={row.selected}
-              onPress={() => changetype(row)}
-            />
-          ))}
-        </TileGrid>
-        <Heading first="language_selection.select" second="language_selection.governorate" rtl={state.rtl} />
-        <TileGrid>
-          {state.regionData.map((row, index) => (
-            <Tile
-              key={`${row.option_id}-${index}`}
-              testID={`region-${row.option_id}`}
-              label={row.value}
-              selected={row.selected}
-              onPress={() => changeRegion(row)}
-            />
-          ))}
-        </TileGrid>
+        </ChoiceGrid>
+        <OptionChoices
+          typeRows={state.typeData}
+          regionRows={state.regionData}
+          onType={changetype}
+          onRegion={changeRegion}
+          rtl={state.rtl}
+        />
       </ScrollView>
       <Pressable
         testID="proceed"
@@ -310,60 +293,9 @@ export function LanguageSelection() {
   );
 }
 
-function Heading({ first, second, rtl }: { first: TextKey; second: TextKey; rtl: boolean }) {
-  return (
-    <View
-      style={[styles.heading, { flexDirection: rowDirection(rtl) }]}
-      accessible
-      accessibilityRole="header"
-    >
-      <Text style={styles.headingText}>{` ${strings(first)}`}</Text>
-      <Text style={[styles.headingText, styles.headingAccent]}>{` ${strings(second)}`}</Text>
-    </View>
-  );
-}
-
-function TileGrid({ children }: { children: React.ReactNode }) {
-  return <View style={styles.grid}>{children}</View>;
-}
-
-function Tile(props: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  const { label, selected, onPress, testID } = props;
-  return (
-    <View style={styles.cell}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        onPress={onPress}
-        style={[styles.tile, { backgroundColor: selected ? APP_THEME : APPWHITE }]}
-      >
-        <Text style={[styles.tileText, { color: selected ? APPWHITE : APPBLACK }]} numberOfLines={2}>
-          {label}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APPWHITE },
   content: { padding: 12, paddingBottom: 24 },
-  heading: { marginTop: 16, marginBottom: 8 },
-  headingText: { fontSize: FONT_SIZE_18, color: APPBLACK, ...fontStyle(FONT_FAMILY_BOLD) },
-  headingAccent: { color: APPGREEN },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', padding: 6 },
-  tile: {
-    minHeight: 56,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: APPLIGHTGREY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  tileText: { fontSize: FONT_SIZE_15, textAlign: 'center', ...fontStyle(FONT_FAMILY_SEMIBOLD) },
   proceed: { height: 54, alignItems: 'center', justifyContent: 'center' },
   proceedText: { fontSize: FONT_SIZE_18, ...fontStyle(FONT_FAMILY_BOLD) },
 });

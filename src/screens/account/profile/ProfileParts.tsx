@@ -1,0 +1,184 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { titleCase } from '../../../components/headers';
+import { strings } from '../../../i18n';
+import type { PhotoSource } from '../../../platform/photo';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPGREEN,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  DARK_BLUE,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+  FONT_SIZE_12,
+  FONT_SIZE_15,
+  FONT_SIZE_16,
+  fontStyle,
+  ICON_25,
+  rowDirection,
+  startAlign,
+} from '../../../theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** One row of My Account: an icon at the reading start, a title and an optional second line. */
+export function ProfileRow(props: {
+  icon: IconName;
+  title: string;
+  detail?: string;
+  rtl: boolean;
+  onPress?: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  const { icon, title, detail, rtl, onPress, testID, children } = props;
+  const align = { textAlign: startAlign(rtl) } as const;
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      style={[styles.row, { flexDirection: rowDirection(rtl) }]}
+    >
+      <Ionicons name={icon} size={ICON_25} color={DARK_BLUE} style={styles.rowIcon} />
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowTitle, align]}>{title}</Text>
+        {detail !== undefined ? (
+          <Text style={[styles.rowDetail, align]} testID={`${testID}-detail`}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The picture (a remote one, or the generic account icon) and the customer's name or the greeting. */
+export function CustomerCard(props: {
+  image: string | undefined;
+  lines: string[];
+  rtl: boolean;
+  onPicture?: () => void;
+}) {
+  const { image, lines, rtl, onPicture } = props;
+  return (
+    <View style={[styles.card, { flexDirection: rowDirection(rtl) }]} testID="profile-card">
+      <Pressable
+        testID="profile-picture"
+        accessibilityRole={onPicture ? 'button' : 'image'}
+        disabled={!onPicture}
+        onPress={onPicture}
+      >
+        {image ? (
+          <Image source={{ uri: image }} style={styles.picture} testID="profile-picture-image" />
+        ) : (
+          <Ionicons name="person-circle-outline" size={65} color={APPGREY} />
+        )}
+      </Pressable>
+      <View style={styles.cardTexts}>
+        {lines.map((line, index) => (
+          <Text
+            key={index}
+            numberOfLines={1}
+            style={[index === 0 ? styles.cardName : styles.cardLine, { textAlign: startAlign(rtl) }]}
+            testID={`profile-card-line-${index}`}
+          >
+            {titleCase(line)}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function PushSwitch(props: { value: boolean; busy: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <Switch
+      testID="profile-push-switch"
+      value={props.value}
+      disabled={props.busy}
+      onValueChange={props.onChange}
+      thumbColor={props.value ? APPGREEN : APPGREY}
+      trackColor={{ true: APPLIGHTGREY, false: APPLIGHTGREY }}
+    />
+  );
+}
+
+/** The camera-or-gallery choice; nothing but its buttons closes it. */
+export function PhotoSourceSheet(props: {
+  visible: boolean;
+  onChoose: (source: PhotoSource) => void;
+  onCancel: () => void;
+}) {
+  const { visible, onChoose, onCancel } = props;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.cover}>
+        <View style={styles.sheet} testID="photo-source-sheet">
+          <Text style={styles.sheetTitle}>{strings('profile.select')}</Text>
+          {(['camera', 'gallery'] as const).map((source) => (
+            <Pressable
+              key={source}
+              testID={`photo-source-${source}`}
+              accessibilityRole="button"
+              style={styles.sheetButton}
+              onPress={() => onChoose(source)}
+            >
+              <Text style={styles.sheetButtonText}>{strings(`profile.${source}`)}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            testID="photo-source-cancel"
+            accessibilityRole="button"
+            style={styles.sheetButton}
+            onPress={onCancel}
+          >
+            <Text style={[styles.sheetButtonText, styles.cancel]}>{strings('profile.cancel')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: APPWHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: APPLIGHTGREY,
+  },
+  rowIcon: { marginHorizontal: 8 },
+  rowTexts: { flex: 1, marginHorizontal: 8 },
+  rowTitle: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  rowDetail: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 2 },
+  card: { alignItems: 'center', padding: 16, backgroundColor: APPWHITE },
+  picture: { width: 65, height: 65, borderRadius: 33 },
+  cardTexts: { flex: 1, marginHorizontal: 12 },
+  cardName: { color: APPBLACK, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  cardLine: { color: APPGREY, fontSize: FONT_SIZE_15, marginTop: 2 },
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: APPWHITE, paddingVertical: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheetTitle: {
+    textAlign: 'center',
+    color: APPBLACK,
+    fontSize: FONT_SIZE_16,
+    paddingVertical: 12,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  sheetButton: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: APPLIGHTGREY,
+  },
+  sheetButtonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  cancel: { color: APPGREY },
+});
