@@ -1,22 +1,10 @@
 import { settings } from '../app/settings';
-import { REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
+import { REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import type { CustomerEntry } from '../services/types';
 import { callerOf, type SessionSource } from '../session/caller';
-import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, records, text } from './read';
+import { shopCall } from './call';
+import { isRecord, text } from './read';
 import type { ShopResult } from './result';
-
-/** The customer array of the session token (the answer of the customer-details service). */
-export function customerDetails(token: string): Promise<ShopResult<CustomerEntry[]>> {
-  return shopCall(
-    () => REST_GET_API(ApiUrls.GET_CUSTOMER_DETAIL_REST_API, token),
-    (answer) =>
-      answer.status === 200 && Array.isArray(answer.data)
-        ? (records(answer.data) as CustomerEntry[])
-        : WRONG_SHAPE,
-  );
-}
 
 /** The name a picture is sent under: its last path part only, "test.png" when it has none. */
 export function pictureName(fileName: string | null | undefined): string {
