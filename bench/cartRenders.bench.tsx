@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadSeed } from '../devshop';
 import { renderApp } from '../jest/render';
 import { TEST_ADMIN_TOKEN, withShop } from '../jest/shop';
+import { restCall, signInCustomer } from '../jest/shopCall';
 import { navigationRef } from '../src/navigation/navigation';
-import { makeSession, type CustomerEntry } from '../src/services/types';
+import { makeSession } from '../src/services/types';
 import { loginUser } from '../src/store';
 
 const ctx = withShop();
@@ -13,22 +14,11 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 const LINES = 50;
 
-async function rest(method: string, path: string, token: string, body?: unknown) {
-  const res = await fetch(`${ctx.shop.url}rest/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
 test('figures', async () => {
-  const signed = (
-    await rest('POST', 'V1/customer/login', TEST_ADMIN_TOKEN, { mobile: '965_55512345', password: '135790' })
-  )[1] as { token: string; cartId: number; customer: CustomerEntry[] };
+  const signed = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN);
   const products = loadSeed().products.filter((p) => p.instock === 1 && p.qty >= 20 && p.increment_by === 1);
   for (const p of products.slice(0, LINES)) {
-    await rest('POST', 'V1/carts/mine/items', signed.token, {
+    await restCall(ctx.shop, 'POST', 'V1/carts/mine/items', signed.token, {
       cartItem: { sku: p.sku, qty: Math.max(1, p.minimum_order_qty), quote_id: signed.cartId },
     });
   }

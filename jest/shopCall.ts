@@ -1,4 +1,5 @@
 import type { RunningShop } from '../devshop';
+import type { CustomerEntry } from '../src/services/types';
 
 /** One request to a stand-in shop, its body parsed from JSON (answers are read field by field). */
 export async function shopCall(
@@ -17,4 +18,25 @@ export async function shopCall(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: JSON.parse(await res.text()) as any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/** A REST call under `rest/`, its parsed answer. */
+export async function restCall(
+  shop: RunningShop,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+) {
+  return (await shopCall(shop, method, `rest/${path}`, token, body)).body;
+}
+
+/** Signs a seeded customer in with the PIN, as the sign-in screen does: token, cart and customer array. */
+export async function signInCustomer(
+  shop: RunningShop,
+  adminToken: string,
+  { mobile = '965_55512345', pin = '135790' } = {},
+): Promise<{ token: string; cartId: number; customer: CustomerEntry[] }> {
+  const answer = await restCall(shop, 'POST', 'V1/customer/login', adminToken, { mobile, password: pin });
+  return answer[1];
 }

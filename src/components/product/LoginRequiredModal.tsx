@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logoText from '../../assets/HomeScreen/logo_text.png';
 import { strings } from '../../i18n';
+import { ModalBox } from '../ModalBox';
 import { useFlag, type CardScreen } from '../../storefront/useCardActions';
 import { APP_THEME, APPBLACK, APPWHITE, FONT_FAMILY_BOLD, FONT_SIZE_15, fontStyle } from '../../theme';
 
@@ -17,49 +18,32 @@ export function LoginRequiredModal({ screen }: { screen: CardScreen }) {
     screen.openLoginForWishlist();
   };
   return (
-    <Modal transparent animationType="none" visible onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="login-required-backdrop">
-        <Pressable style={styles.box} testID="login-required-modal">
-          <Image source={logoText} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.text}>{strings('commons.wl_login_alert')}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="login-required-cancel"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={close}
-            >
-              <Text style={styles.buttonText}>{strings('commons.wl_cancel_text')}</Text>
-            </Pressable>
-            <Pressable
-              testID="login-required-login"
-              accessibilityRole="button"
-              style={[styles.button, styles.login]}
-              onPress={navigateToLogin}
-            >
-              <Text style={[styles.buttonText, styles.loginText]}>{strings('commons.wl_login_text')}</Text>
-            </Pressable>
-          </View>
+    <ModalBox onClose={close} testID="login-required-modal" backdropTestID="login-required-backdrop">
+      <Image source={logoText} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.text}>{strings('commons.wl_login_alert')}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="login-required-cancel"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={close}
+        >
+          <Text style={styles.buttonText}>{strings('commons.wl_cancel_text')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID="login-required-login"
+          accessibilityRole="button"
+          style={[styles.button, styles.login]}
+          onPress={navigateToLogin}
+        >
+          <Text style={[styles.buttonText, styles.loginText]}>{strings('commons.wl_login_text')}</Text>
+        </Pressable>
+      </View>
+    </ModalBox>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  box: {
-    backgroundColor: APPWHITE,
-    borderRadius: 8,
-    padding: 20,
-    width: '80%',
-    maxWidth: 360,
-    alignItems: 'center',
-    elevation: 6,
-    shadowColor: APPBLACK,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-  },
   logo: { width: 140, height: 36, marginBottom: 12 },
   text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GUEST, openRoute, settle, startApp } from '../../../jest/infoApp';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { restCall, signInCustomer } from '../../../jest/shopCall';
 import { navigationRef } from '../../navigation/navigation';
-import { makeSession, type CustomerEntry } from '../../services/types';
+import { makeSession } from '../../services/types';
 import { loginUser, type AppStore } from '../../store';
 
 const ctx = withShop();
@@ -10,30 +11,16 @@ const ctx = withShop();
 // Basmati rice: 3.450 on offer (3.350 from 8), stock 120, cartons of 4.
 const RICE = 'RG1001';
 
-async function rest(method: string, path: string, token: string, body?: unknown) {
-  const res = await fetch(`${ctx.shop.url}rest/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function signIn() {
-  const answer = await rest('POST', 'V1/customer/login', TEST_ADMIN_TOKEN, {
-    mobile: '965_55512345',
-    password: '135790',
-  });
-  return answer[1] as { token: string; cartId: number; customer: CustomerEntry[] };
-}
+const rest = (method: string, path: string, token: string, body?: unknown) =>
+  restCall(ctx.shop, method, path, token, body);
 
 /** The app on the cart, as a guest with `lines` in the guest cart or as the first seeded customer. */
 async function setup({ customer = false, lines = [] as [string, number][] } = {}) {
   const guestCartId = (await rest('POST', 'V1/guest-carts', TEST_ADMIN_TOKEN)) as string;
   let token = TEST_ADMIN_TOKEN;
-  let signedIn: Awaited<ReturnType<typeof signIn>> | undefined;
+  let signedIn: Awaited<ReturnType<typeof signInCustomer>> | undefined;
   if (customer) {
-    signedIn = await signIn();
+    signedIn = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN);
     token = signedIn.token;
   }
   for (const [sku, qty] of lines) {

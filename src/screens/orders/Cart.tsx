@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/headers';
+import { PanelButton } from '../../components/TryAgainPanel';
 import { stepperSide } from '../../components/product/ProductCard';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
@@ -110,14 +111,12 @@ function EmptyCart({ onPress }: { onPress: () => void }) {
       <MaterialCommunityIcons name="cart-outline" size={50} color={APP_THEME} />
       <Text style={styles.emptyTitle}>{strings('cart.cart_list_empty_text')}</Text>
       <Text style={styles.emptyText}>{strings('cart.cart_list_empty_message')}</Text>
-      <Pressable
-        style={styles.emptyButton}
-        onPress={onPress}
+      <PanelButton
         testID="cart-start-shopping"
-        accessibilityRole="button"
-      >
-        <Text style={styles.barText}>{strings('cart.continue_shoping')}</Text>
-      </Pressable>
+        label={strings('cart.continue_shoping')}
+        gap={20}
+        onPress={onPress}
+      />
     </View>
   );
 }
@@ -210,11 +209,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyTitle: { color: DARK_BLUE, fontSize: FONT_SIZE_16, marginTop: 10, ...fontStyle(FONT_FAMILY_BOLD) },
   emptyText: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 6, textAlign: 'center' },
-  emptyButton: {
-    backgroundColor: APP_THEME,
-    marginTop: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
-  },
 });

@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openRoute, settle, startApp } from '../../../jest/infoApp';
 import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { restCall, signInCustomer } from '../../../jest/shopCall';
 import { navigationRef } from '../../navigation/navigation';
-import { makeSession, type CustomerEntry, type CustomerSession } from '../../services/types';
+import { makeSession, type CustomerSession } from '../../services/types';
 import { loginUser } from '../../store';
 
 const ctx = withShop();
 
-async function rest(method: string, path: string, token: string, body?: unknown) {
-  const res = await fetch(`${ctx.shop.url}rest/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const rest = (method: string, path: string, token: string, body?: unknown) =>
+  restCall(ctx.shop, method, path, token, body);
 
 /** A signed-in customer (the first seeded one has an address, the third none) with a cart over the minimum, on checkout. */
 async function setup({ mobile = '965_55512345', pin = '135790' } = {}) {
-  const signed = (
-    await rest('POST', 'V1/customer/login', TEST_ADMIN_TOKEN, { mobile, password: pin })
-  )[1] as {
-    token: string;
-    cartId: number;
-    customer: CustomerEntry[];
-  };
+  const signed = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN, { mobile, pin });
   await rest('POST', 'V1/carts/mine/items', signed.token, {
     cartItem: { sku: 'RG1001', qty: 4, quote_id: 0 },
   });

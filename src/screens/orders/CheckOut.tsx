@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import logoText from '../../assets/HomeScreen/logo_text.png';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader } from '../../components/headers';
+import { ModalBox } from '../../components/ModalBox';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -67,25 +68,21 @@ function MethodRow({
 
 function OrderSuccessModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.modal} testID="order-success">
-          <View style={styles.checkCircle}>
-            <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
-          </View>
-          <Image source={logoText} style={styles.logoText} resizeMode="contain" />
-          <Text style={styles.modalText}>{strings('check_out.order_success_msg')}</Text>
-          <Pressable
-            style={styles.modalButton}
-            onPress={onOk}
-            testID="order-success-ok"
-            accessibilityRole="button"
-          >
-            <Text style={styles.barText}>{strings('user_auth.ok')}</Text>
-          </Pressable>
-        </View>
+    <ModalBox visible={visible} dimmed fade testID="order-success">
+      <View style={styles.checkCircle}>
+        <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
       </View>
-    </Modal>
+      <Image source={logoText} style={styles.logoText} resizeMode="contain" />
+      <Text style={styles.modalText}>{strings('check_out.order_success_msg')}</Text>
+      <Pressable
+        style={styles.modalButton}
+        onPress={onOk}
+        testID="order-success-ok"
+        accessibilityRole="button"
+      >
+        <Text style={styles.barText}>{strings('user_auth.ok')}</Text>
+      </Pressable>
+    </ModalBox>
   );
 }
 
@@ -225,15 +222,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: APP_THEME, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   barDisabled: { opacity: 0.6 },
   barText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  modal: {
-    backgroundColor: APPWHITE,
-    borderRadius: 8,
-    padding: 20,
-    width: '80%',
-    maxWidth: 360,
-    alignItems: 'center',
-  },
   checkCircle: {
     width: 70,
     height: 70,

@@ -8,6 +8,7 @@ import type { Problem } from '../../../api/result';
 import { cartOf } from '../../../cart';
 import { showMessage } from '../../../components/alerts';
 import { showProblem } from '../../../components/problems';
+import { useAlive } from '../../../components/useAlive';
 import { strings, type TextKey } from '../../../i18n';
 import {
   openFresh,
@@ -73,19 +74,12 @@ export function useCartScreen(isRTL: boolean) {
   const disableCart = useRef(false);
   const minimum = useRef<MinimumOrder>(NO_MINIMUM);
   const showCallFocus = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const linesRef = useRef<CartLine[] | undefined>(undefined);
   const promoRef = useRef({ promocode: '', hasCoupon: false });
   const totalsRef = useRef<CartTotals | undefined>(undefined);
   promoRef.current = { promocode, hasCoupon };
   totalsRef.current = totals;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const act = useMemo(() => {
     const cart = cartOf(store);
@@ -292,7 +286,7 @@ export function useCartScreen(isRTL: boolean) {
       navigateToLogin: online(() => navigation.navigate('Login', { isFromCart: true })),
       startShopping: online(() => resetToHomeDrawer(isRTL ? 'ar' : 'en')),
     };
-  }, [store, navigation, isRTL]);
+  }, [store, navigation, isRTL, alive]);
 
   // First show: analytics, the tab, then the load.
   useEffect(() => {

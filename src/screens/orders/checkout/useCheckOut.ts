@@ -14,6 +14,7 @@ import type { Problem } from '../../../api/result';
 import { cartOf } from '../../../cart';
 import { showMessage } from '../../../components/alerts';
 import { showServiceError } from '../../../components/problems';
+import { useAlive } from '../../../components/useAlive';
 import { strings } from '../../../i18n';
 import { replaceByLogin, resetToHomeDrawer, type MainNavigation } from '../../../navigation/navigation';
 import type { CartTotals } from '../../../orders/cartLines';
@@ -57,17 +58,10 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
   // From the first Place Order tap until the outcome; for good once the order exists.
   const [placing, setPlacing] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const placed = useRef(false);
   const marks = useRef({ payments, shipments });
   marks.current = { payments, shipments };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const act = useMemo(() => {
     const cart = cartOf(store);
@@ -229,7 +223,7 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
       placeOrder,
       onYesBtnPress,
     };
-  }, [store, navigation, isRTL, address]);
+  }, [store, navigation, isRTL, address, alive]);
 
   useEffect(() => {
     void analytics.setCurrentScreen('Checkout Page').catch(() => undefined);
