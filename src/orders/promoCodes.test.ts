@@ -1,4 +1,5 @@
 import { isPromoAccepted, promoRefusalMessage } from './promoCodes';
+import { setLanguage } from '../i18n';
 
 test.each([
   [true, true],
@@ -29,4 +30,25 @@ test.each([
   [false, 'Please enter valid Promocode'],
 ])('typed SAVE9, shop answers %j', (body, message) => {
   expect(promoRefusalMessage(body, 'SAVE9')).toBe(message);
+});
+
+describe('in Arabic', () => {
+  beforeAll(() => setLanguage('ar'));
+  afterAll(() => setLanguage('en'));
+
+  // The shop answers in English; the message puts the typed code, a blank, then the Arabic reason.
+  test.each([
+    ['SAVE9 exceeded the number usages', 'SAVE9 تجاوز عدد الاستخدامات'],
+    [
+      'SAVE9 coupon is not applicable for your customer group',
+      'SAVE9 القسيمة لا تنطبق على مجموعة العملاء الخاصة بك',
+    ],
+    ['SAVE9 coupon is expired', 'SAVE9 انتهت صلاحية القسيمة'],
+    ['SAVE9 coupon code is not valid', 'SAVE9 رمز القسيمة غير صالح'],
+    ["This coupon don't fulfill the coupon condition", 'لم تتحقق شروط هذه القسيمة'],
+    ['Not applicale on the current website store', 'لا تنطبق على متجر الموقع الحالي'],
+    ['SAVE9 انتهت صلاحية القسيمة', 'الرجاء إدخال رمز خصم صالح'], // only the English reason counts
+  ])('shop answers %j', (body, message) => {
+    expect(promoRefusalMessage(body, 'SAVE9')).toBe(message);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { GUEST, openRoute, settle, startApp } from '../../../jest/infoApp';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { restCall, signInCustomer } from '../../../jest/shopCall';
@@ -183,6 +183,18 @@ describe('promo codes', () => {
       expect(screen.getByTestId('cart-proceed')).toHaveTextContent('Proceed to Pay KD 13.800 '),
     );
     expect(screen.getByTestId('cart-promo-input').props).toMatchObject({ value: '', editable: true });
+  });
+
+  test('the field takes 15 characters; the sixteenth is not typed and never sent', async () => {
+    await setup({ customer: true, lines: [[RICE, 4]] });
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('cart-promo-input'), 'ABCDEFGHIJKLMNOPQ');
+    expect(screen.getByTestId('cart-promo-input').props.value).toBe('ABCDEFGHIJKLMNO');
+    fireEvent.press(screen.getByTestId('cart-promo-button'));
+    expect(await closeAlert()).toBe('ABCDEFGHIJKLMNO coupon code is not valid');
+    expect(ctx.shop.log.find((r) => r.method === 'PUT')?.url).toBe(
+      '/rest/en/V1/carts/mine/coupons/ABCDEFGHIJKLMNO',
+    );
   });
 
   test.each([
