@@ -107,6 +107,8 @@ export function readProductDetails(raw: Record<string, unknown>): ProductDetails
 /** One page of a product-list answer. */
 export interface ProductListPage {
   items: ProductListItem[];
+  /** How element 0 held `items`: a list, none at all, or something that is not a list (read as none). */
+  itemsField: 'list' | 'absent' | 'unreadable';
   /** Element 1's brand names. */
   brands: string[];
   /** Element 2's `last_page`, when the answer carries one. */
@@ -129,6 +131,7 @@ function readListPage(answer: HttpAnswer): ProductListPage | typeof WRONG_SHAPE 
   const last = pagination ? toNumber(pagination.last_page) : NaN;
   return {
     items: readProductList(first.items),
+    itemsField: Array.isArray(first.items) ? 'list' : first.items === undefined ? 'absent' : 'unreadable',
     brands: texts(second.brands),
     lastPage: Number.isNaN(last) ? undefined : last,
   };

@@ -2,7 +2,7 @@ import { DELETE_REST_API, REST_POST_API, type HttpAnswer } from '../services/cli
 import { ApiUrls } from '../services/endpoints';
 import { callerOf, type SessionSource } from '../session/caller';
 import type { ShopNumber, WishlistAddRequest } from '../storefront/types';
-import { shopCall } from './call';
+import { shopCall, WRONG_SHAPE } from './call';
 import { text } from './read';
 import type { ShopResult } from './result';
 
@@ -13,9 +13,11 @@ export const WISHLIST_TEXT = {
   removed: 'Item(s) removed successfully',
 } as const;
 
-/** A wishlist answer's text: element 1 of a status-200 array; empty for any other answer. */
-function readWishlistText(answer: HttpAnswer): string {
-  return answer.status === 200 && Array.isArray(answer.data) ? text(answer.data[1]) : '';
+/** A wishlist answer's text: element 1 of a status-200 array; any other answer is of the wrong shape. */
+function readWishlistText(answer: HttpAnswer): string | typeof WRONG_SHAPE {
+  return answer.status === 200 && Array.isArray(answer.data) && answer.data.length > 1
+    ? text(answer.data[1])
+    : WRONG_SHAPE;
 }
 
 /** Adds a product to the signed-in customer's wishlist; the value is the shop's text. */

@@ -82,6 +82,17 @@ export const PRODUCT_PAGE_CARD_RULES: CardRules = {
   quietDelete: true,
 };
 
+/**
+ * What a card action does with an answer of the wrong shape where a screen says otherwise than
+ * the shared rule (the parse message for a cart write, nothing for the heart). Each runs once the
+ * overlay is hidden.
+ */
+export interface WrongShapeAnswers {
+  add?: () => void;
+  decrease?: () => void;
+  wishlist?: () => void;
+}
+
 export function productIdOf(item: ProductListItem, idField: CardRules['idField']): ShopNumber {
   return (item[idField] as ShopNumber | undefined) ?? '';
 }
@@ -100,7 +111,12 @@ export interface CardActions {
 }
 
 /** The card actions of one list, patching that list through `setItems`. */
-export function createCardActions(screen: CardScreen, setItems: SetItems, rules: CardRules): CardActions {
+export function createCardActions(
+  screen: CardScreen,
+  setItems: SetItems,
+  rules: CardRules,
+  answers: WrongShapeAnswers = {},
+): CardActions {
   const patchWhere = (match: (e: ProductListItem) => boolean, patch: Partial<ProductListItem>) =>
     setItems((items) => items.map((e) => (match(e) ? { ...e, ...patch } : e)));
   const patchSku = (sku: string, patch: Partial<ProductListItem>) =>
@@ -120,12 +136,16 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
     write: CartLineWrite,
     patchOf: (line: WrittenLine) => Partial<ProductListItem>,
     fallback: 'commons.add_cart_error' | 'commons.something_went_wrong',
+    onWrongShape: (() => void) | undefined,
   ): Promise<void> => {
     screen.busy.set(true);
     const result = await screen.cart.writeLine(write);
     if (!screen.isAlive()) return;
     if (!result.ok) {
-      screen.failed(result, fallback);
+      if (result.kind === 'wrongShape' && onWrongShape) {
+        screen.busy.set(false);
+        onWrongShape();
+      } else screen.failed(result, fallback);
       return;
     }
     screen.busy.set(false);
@@ -173,6 +193,7 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
         { sku: item.sku, qty: decision.qty },
         (line) => ({ cartQty: line.qty, hideAddButton: true, cartItemId: lineId(line, item) }),
         rules.addFallback,
+        answers.add,
       );
     },
 
@@ -195,6 +216,7 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
             ? { cartQty: line.qty, hideAddButton: true, cartItemId: lineId(line, item) }
             : { cartQty: line.qty, hideAddButton: true },
         'commons.something_went_wrong',
+        answers.decrease,
       );
     },
 
@@ -226,6 +248,12 @@ export function createCardActions(screen: CardScreen, setItems: SetItems, rules:
         ? await addToWishlist(screen.store, productId)
         : await removeFromWishlist(screen.store, productId);
       if (!screen.isAlive()) return;
+      if (!result.ok && result.kind === 'wrongShape') {
+        // An answer that is not a status-200 list with an element 1 changes nothing.
+        screen.busy.set(false);
+        answers.wishlist?.();
+        return;
+      }
       if (!result.ok) {
         screen.failed(result, 'commons.something_went_wrong');
         return;
@@ -272,7 +300,11 @@ export function useCardActions(
   screen: CardScreen,
   setItems: SetItems,
   rules: CardRules = LIST_CARD_RULES,
+  answers?: WrongShapeAnswers,
 ): CardActions {
-  // Rules are module constants, so the object itself is a stable dependency.
-  return useMemo(() => createCardActions(screen, setItems, rules), [screen, setItems, rules]);
+  // Rules are module constants and answers made once per screen, so both are stable dependencies.
+  return useMemo(
+    () => createCardActions(screen, setItems, rules, answers),
+    [screen, setItems, rules, answers],
+  );
 }

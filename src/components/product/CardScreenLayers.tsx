@@ -6,12 +6,16 @@ import { LoginRequiredModal } from './LoginRequiredModal';
 export function CardScreenLayers({ screen }: { screen: CardScreen }) {
   return (
     <>
-      <ScreenBusyOverlay screen={screen} />
+      <CardScreenBusy screen={screen} />
       <LoginRequiredModal screen={screen} />
     </>
   );
 }
 
-function ScreenBusyOverlay({ screen }: { screen: CardScreen }) {
-  return <BusyOverlay visible={useFlag(screen.busy)} />;
+/**
+ * A card screen's busy overlay alone: over the whole window, or with `overContentOnly` over the
+ * view it is placed in.
+ */
+export function CardScreenBusy({ screen, overContentOnly }: { screen: CardScreen; overContentOnly?: boolean }) {
+  return <BusyOverlay visible={useFlag(screen.busy)} overContentOnly={overContentOnly} />;
 }

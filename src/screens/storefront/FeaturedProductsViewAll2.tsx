@@ -5,8 +5,7 @@ import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { productIdOf } from '../../storefront/useCardActions';
-import { ListScreenFrame } from './lists/ListScreenFrame';
-import { CardScreenLayers } from '../../components/product/CardScreenLayers';
+import { CardListFrame } from './lists/ListScreenFrame';
 import { featuredProducts } from '../../api';
 import { ProductListView } from './lists/ProductListView';
 import { useProductList } from './lists/useProductList';
@@ -52,12 +51,12 @@ export function FeaturedProductsViewAll2({
     }, [showCallFocus]),
   );
   return (
-    <ListScreenFrame
+    <CardListFrame
       title={screenTitleName}
-      layers={<CardScreenLayers screen={list.screen} />}
+      screen={list.screen}
       testID="featured-screen"
     >
       <ProductListView list={list} rtl={rtl} testID="product-list" />
-    </ListScreenFrame>
+    </CardListFrame>
   );
 }

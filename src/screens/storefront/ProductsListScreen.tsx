@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useFixedRtl } from '../../components/useRtl';
 import { openFresh, type StackScreenProps } from '../../navigation/navigation';
 import { productIdOf } from '../../storefront/useCardActions';
-import { ListScreenFrame } from './lists/ListScreenFrame';
-import { CardScreenLayers } from '../../components/product/CardScreenLayers';
+import { CardListFrame } from './lists/ListScreenFrame';
 import { itemGroupProducts } from '../../api';
 import { ProductListView } from './lists/ProductListView';
 import { serviceFailure, useProductList } from './lists/useProductList';
@@ -36,12 +35,12 @@ export function ProductsListScreen({ navigation, route }: StackScreenProps<'Prod
     brandsBeforeAnswer: [],
   });
   return (
-    <ListScreenFrame
+    <CardListFrame
       title={title}
-      layers={<CardScreenLayers screen={list.screen} />}
+      screen={list.screen}
       testID="products-list-screen"
     >
       <ProductListView list={list} rtl={rtl} testID="product-list" />
-    </ListScreenFrame>
+    </CardListFrame>
   );
 }

@@ -124,7 +124,7 @@ export function ScrollableTabsExample({ navigation, route }: StackScreenProps<'S
       testID="category-tabs-screen"
       layers={<BusyOverlay visible={loading} />}
     >
-      {body}{' '}
+      {body}
     </ListScreenFrame>
   );
 }

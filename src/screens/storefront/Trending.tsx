@@ -2,8 +2,7 @@ import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { navigateTo, type MainNavigation, type StackScreenProps } from '../../navigation/navigation';
 import { LIST_CARD_RULES, productIdOf } from '../../storefront/useCardActions';
-import { ListScreenFrame } from './lists/ListScreenFrame';
-import { CardScreenLayers } from '../../components/product/CardScreenLayers';
+import { CardListFrame } from './lists/ListScreenFrame';
 import { bestsellers } from '../../api';
 import { bestsellerFilter } from '../../storefront/bestseller';
 import { ProductListView } from './lists/ProductListView';
@@ -33,12 +32,12 @@ export function Trending({ navigation }: StackScreenProps<'Trending'>) {
     rules: BESTSELLER_CARD_RULES,
   });
   return (
-    <ListScreenFrame
+    <CardListFrame
       title={strings('home.trending')}
-      layers={<CardScreenLayers screen={list.screen} />}
+      screen={list.screen}
       testID="trending-screen"
     >
       <ProductListView list={list} rtl={rtl} testID="product-list" />
-    </ListScreenFrame>
+    </CardListFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { itemGroupProducts, itemGroups } from '../../../api';
 import { showMessage } from '../../../components/alerts';
 import { titleCase } from '../../../components/headers';
+import { CardScreenBusy } from '../../../components/product/CardScreenLayers';
 import { LoginRequiredModal } from '../../../components/product/LoginRequiredModal';
 import { showAPIFailureAlert } from '../../../components/product/OfflinePanel';
 import { strings } from '../../../i18n';
@@ -10,7 +11,13 @@ import { navigateTo, type MainNavigation } from '../../../navigation/navigation'
 import { analytics } from '../../../platform/analytics';
 import { handleFooterAction } from '../../../store';
 import { itemGroupChips, selectChip, type ItemGroupChip } from '../../../storefront/categoryTabs';
-import { productIdOf, useFlag } from '../../../storefront/useCardActions';
+import {
+  LIST_CARD_RULES,
+  productIdOf,
+  type CardRules,
+  type WrongShapeAnswers,
+} from '../../../storefront/useCardActions';
+import { problem } from '../../../api/result';
 import {
   APP_THEME,
   APPBLACK,
@@ -24,6 +31,9 @@ import {
 } from '../../../theme';
 import { ProductListView } from '../lists/ProductListView';
 import { useProductList } from '../lists/useProductList';
+
+/** A failed add without the shop's text says "something went wrong". */
+const TAB_PAGE_CARD_RULES: CardRules = { ...LIST_CARD_RULES, addFallback: 'commons.something_went_wrong' };
 
 export interface CategoryTabPageProps {
   /** The tab's category. */
@@ -50,15 +60,25 @@ export const CategoryTabPage = memo(function CategoryTabPage({
   const itemGroupId = useRef('');
   const loadItemGroups = useRef<() => void>(() => undefined);
 
+  // A wrong-shaped add offers to load the page again; a wrong-shaped step or heart says so.
+  const [answers] = useState<WrongShapeAnswers>(() => ({
+    add: () => showAPIFailureAlert(strings('commons.parse_err'), () => loadItemGroups.current()),
+    decrease: () => showMessage(strings('commons.something_went_wrong')),
+    wishlist: () => showMessage(strings('commons.something_went_wrong')),
+  }));
+
   const list = useProductList(navigation, {
-    request: (page, choice, screen) =>
-      itemGroupProducts(screen.store, {
+    request: async (page, choice, screen) => {
+      const result = await itemGroupProducts(screen.store, {
         itemGroupId: itemGroupId.current,
         sortField: choice.sortingValue,
         sortDir: choice.sortingOrder,
         page,
         brands: choice.brandsSelected,
-      }),
+      });
+      // A page without a list of items is an answer of the wrong shape here: the retry alert.
+      return result.ok && result.value.itemsField !== 'list' ? problem('wrongShape', '', 200) : result;
+    },
     // The product loads read no reachability.
     mayLoad: () => true,
     // A product page that fails leaves the list as it is, without a message.
@@ -83,6 +103,8 @@ export const CategoryTabPage = memo(function CategoryTabPage({
       loadItemGroups.current();
     },
     searchCriteria: { categoryId },
+    rules: TAB_PAGE_CARD_RULES,
+    answers,
     active,
   });
   const { screen } = list;
@@ -160,21 +182,11 @@ export const CategoryTabPage = memo(function CategoryTabPage({
         bottomGap={50}
         offlinePanel={false}
       />
-      <PageBusy busy={screen.busy} />
+      <CardScreenBusy screen={screen} overContentOnly />
       <LoginRequiredModal screen={screen} />
     </View>
   );
 });
-
-/** The page's own overlay: it covers the chips and the list, not the screen's bars. */
-function PageBusy({ busy }: { busy: Parameters<typeof useFlag>[0] }) {
-  if (!useFlag(busy)) return null;
-  return (
-    <View style={styles.busy} testID="page-busy">
-      <ActivityIndicator size="large" color={APP_THEME} />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: APPWHITE },
@@ -187,10 +199,4 @@ const styles = StyleSheet.create({
   chipText: { fontSize: FONT_SIZE_15 },
   selected: { color: APP_THEME, ...fontStyle(FONT_FAMILY_BOLD) },
   plain: { color: APPBLACK, ...fontStyle(FONT_FAMILY_REGULAR) },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

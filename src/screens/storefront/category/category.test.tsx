@@ -1,31 +1,49 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withShop } from '../../../../jest/shop';
+import type { AppStore } from '../../../store';
 import '../../../app/Root';
 import { injectBarcodeRead } from '../../../platform/barcode';
 import { navigationRef } from '../../../navigation/navigation';
-import { currentRoute, openRoute, requestsTo, settle, startApp } from '../../../../jest/infoApp';
+import {
+  CUSTOMER_STORAGE,
+  currentRoute,
+  GUEST,
+  openRoute,
+  requestsTo,
+  settle,
+  startApp,
+} from '../../../../jest/infoApp';
 import { listData } from '../../../../jest/searchHelpers';
 
 const ctx = withShop();
 
 const quiet = async () => {
   await settle(ctx.shop);
-  await waitFor(
-    () => {
-      expect(screen.queryByTestId('busy-overlay')).toBeNull();
-      expect(screen.queryByTestId('page-busy')).toBeNull();
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => expect(screen.queryAllByTestId('busy-overlay')).toHaveLength(0), { timeout: 5000 });
   await settle(ctx.shop);
 };
+
+const PARSE_ERR = 'Server is down please try again later or contact customer care';
+const WENT_WRONG = 'Something went wrong';
+
+/** Rice & Grains' tabs, the first tab loaded. */
+async function openRiceTabs(storage = {}): Promise<AppStore> {
+  const store = await startApp(ctx.shop, GUEST, storage);
+  await openRoute('ScrollableTabsExample', { categoryName: 'Rice & Grains', categoryId: 3 });
+  await quiet();
+  return store;
+}
+const riceRows = () => listData<{ sku: string }>('product-list-11');
+const riceCard = (sku: string) =>
+  within(screen.getByTestId('category-page-11')).getByTestId(`product-card-${sku}`);
+const itemGroupLoads = () => requestsTo(ctx.shop, '/graphql', 'category(id: 11)');
 
 describe('category tabs', () => {
   test('Rice & Grains: its sub-categories as tabs, the first tab loads its chips and all its item groups', async () => {
     await startApp(ctx.shop);
     await openRoute('ScrollableTabsExample', { categoryName: 'Rice & Grains', categoryId: 3 });
-    await waitFor(() => expect(currentRoute()).toBe('ScrollableTabsExample'));
     await quiet();
+    expect(currentRoute()).toBe('ScrollableTabsExample');
     expect(screen.getByTestId('category-tabs-tab-11')).toBeTruthy();
     expect(screen.getByTestId('category-tabs-tab-12')).toBeTruthy();
     const page = within(screen.getByTestId('category-page-11'));
@@ -47,18 +65,95 @@ describe('category tabs', () => {
   });
 });
 
+describe('category tab page answers', () => {
+  test('a page without items: the retry alert, the cards stay; Try Again rebuilds the chips and page 1', async () => {
+    await openRiceTabs();
+    const shown = riceRows().map((r) => r.sku);
+    ctx.shop.fault({ method: 'GET', path: '/rest/V1/getproducts' }, { body: [{}], times: 1 });
+    fireEvent.press(within(screen.getByTestId('category-page-11')).getByTestId('chip-102'));
+    await quiet();
+    expect(screen.getByText(PARSE_ERR)).toBeTruthy();
+    expect(riceRows().map((r) => r.sku)).toEqual(shown);
+    ctx.shop.clearLog();
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await quiet();
+    expect(itemGroupLoads()).toHaveLength(1);
+    expect(requestsTo(ctx.shop, '/rest/V1/getproducts')[0].query.categories).toBe('101,102,103');
+  });
+
+  test('ADD answered in the wrong shape offers the retry, whose Try Again loads the page again', async () => {
+    const store = await openRiceTabs();
+    const [first] = riceRows();
+    ctx.shop.fault({ method: 'POST', path: /\/items$/ }, { body: [], times: 1 });
+    fireEvent.press(within(riceCard(first.sku)).getByTestId('card-add'));
+    await quiet();
+    expect(screen.getByText(PARSE_ERR)).toBeTruthy();
+    expect(within(screen.getByTestId('alert')).getByText('Try Again')).toBeTruthy();
+    expect(store.getState().Cart.initailCartItens).toBe(0);
+    ctx.shop.clearLog();
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await quiet();
+    expect(itemGroupLoads()).toHaveLength(1);
+    expect(within(riceCard(first.sku)).getByTestId('card-add')).toBeTruthy();
+  });
+
+  test('a failed ADD without the shop’s text says something went wrong', async () => {
+    await openRiceTabs();
+    ctx.shop.fault({ method: 'POST', path: /\/items$/ }, { status: 503, body: {}, times: 1 });
+    fireEvent.press(within(riceCard(riceRows()[0].sku)).getByTestId('card-add'));
+    await quiet();
+    expect(screen.getByText(WENT_WRONG)).toBeTruthy();
+  });
+
+  test('a step down answered in the wrong shape says something went wrong; the stepper keeps its number', async () => {
+    await openRiceTabs();
+    const card = () => riceCard(riceRows()[0].sku);
+    fireEvent.press(within(card()).getByTestId('card-add'));
+    await quiet();
+    fireEvent.press(within(card()).getByTestId('card-plus'));
+    await quiet();
+    expect(within(card()).getByTestId('card-qty')).toHaveTextContent('2');
+    ctx.shop.fault({ method: 'POST', path: /\/items$/ }, { body: 'done', times: 1 });
+    fireEvent.press(within(card()).getByTestId('card-minus'));
+    await quiet();
+    expect(screen.getByText(WENT_WRONG)).toBeTruthy();
+    expect(within(card()).getByTestId('card-qty')).toHaveTextContent('2');
+  });
+
+  test('a heart answered in the wrong shape says something went wrong on a tab page, nothing on a list', async () => {
+    await openRiceTabs(CUSTOMER_STORAGE);
+    // Adding or removing, the shop answers with an object where a list is read.
+    const wishlistFault = () => ctx.shop.fault({ path: /\/ipwishlist\// }, { body: {}, times: 1 });
+    wishlistFault();
+    fireEvent.press(within(riceCard(riceRows()[0].sku)).getByTestId('card-heart'));
+    await quiet();
+    expect(screen.getByText(WENT_WRONG)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button'));
+
+    await openRoute('ProductsListScreen', { screenName: 'Rice', bannerCategoryId: 101 });
+    await quiet();
+    wishlistFault();
+    const listed = listData<{ sku: string }>('product-list')[0];
+    fireEvent.press(within(screen.getByTestId(`product-card-${listed.sku}`)).getByTestId('card-heart'));
+    await quiet();
+    expect(ctx.shop.log.filter((r) => r.pathname.includes('/ipwishlist/'))).toHaveLength(2);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
 describe('shop by category', () => {
   test('the root children in the menu; a picture opens their tabs', async () => {
     await startApp(ctx.shop);
     await openRoute('ShopByCategory');
-    await waitFor(() => expect(currentRoute()).toBe('ShopByCategory'));
     await quiet();
+    expect(currentRoute()).toBe('ShopByCategory');
     fireEvent.press(screen.getByTestId('category-4'));
     await waitFor(() => expect(currentRoute()).toBe('ScrollableTabsExample'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       categoryName: 'Cooking Oil & Ghee',
       categoryId: 4,
     });
+    await quiet();
   });
 });
 
@@ -85,6 +180,7 @@ describe('barcode scanner', () => {
     expect(sent[0].headers.authorization).toMatch(/^Bearer ?$/);
     expect(sent[0].headers.store).toBe('en');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ productId: 1001, productSKU: 'RG1001' });
+    await quiet();
   });
 
   test('a typed code of no product: not available, and Try Again reads again', async () => {
@@ -96,5 +192,6 @@ describe('barcode scanner', () => {
     act(() => injectBarcodeRead({ data: '6270000010017' }));
     await waitFor(() => expect(currentRoute()).toBe('ProductDetails'));
     expect(searches()).toHaveLength(2);
+    await quiet();
   });
 });

@@ -16,9 +16,9 @@ const lists = () => requestsTo(ctx.shop, '/rest/V1/getproducts');
 
 async function openList(store: AppStore, params = { screenName: 'Rice Festival', bannerCategoryId: 43 }) {
   await openRoute('ProductsListScreen', params);
-  await waitFor(() => expect(currentRoute()).toBe('ProductsListScreen'));
-  await idle();
   await settle(ctx.shop);
+  await idle();
+  expect(currentRoute()).toBe('ProductsListScreen');
   return store;
 }
 
@@ -70,10 +70,14 @@ describe('item-group list', () => {
     const store = await startApp(ctx.shop);
     await openList(store);
     ctx.shop.clearLog();
+    // The filter screen is handed its answer as a callback, which the navigator warns of in development.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => {
       store.dispatch(onClickFilter('click'));
     });
     await waitFor(() => expect(currentRoute()).toBe('ProductBrandsList'));
+    for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/^Non-serializable values/);
+    warn.mockRestore();
     const params = navigationRef.getCurrentRoute()?.params as unknown as {
       onProductListSelected: (s: FilterSelection) => void;
       allBrands: { brand: string }[];
@@ -144,6 +148,24 @@ describe('item-group list', () => {
     await idle();
     await settle(ctx.shop);
     expect(rows()).toHaveLength(10);
+  });
+
+  test.each([
+    ['without items empties the list and says nothing', [{}, {}, {}], 0, null],
+    [
+      'with items that are not a list says something went wrong and keeps the list',
+      [{ items: 'none' }],
+      10,
+      'Something went wrong',
+    ],
+  ])('a next page %s', async (_name, body, left, message) => {
+    const store = await startApp(ctx.shop);
+    await openList(store);
+    ctx.shop.fault({ method: 'GET', path: '/rest/V1/getproducts' }, { body, times: 1 });
+    await endOfList();
+    expect(rows()).toHaveLength(left);
+    if (message === null) expect(screen.queryByTestId('alert')).toBeNull();
+    else expect(within(screen.getByTestId('alert')).getByText(message)).toBeTruthy();
   });
 
   test('opened as a guest, after a sign-in elsewhere the list speaks for the customer', async () => {

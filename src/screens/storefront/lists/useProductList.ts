@@ -6,7 +6,7 @@ import { strings } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/navigation';
 import type { BrandEntry, FilterSelection } from '../../../navigation/routes';
 import type { ProductListPage } from '../../../api/catalogue';
-import type { Problem, ShopResult } from '../../../api/result';
+import { problem, type Problem, type ShopResult } from '../../../api/result';
 import { handleFooterAction, onUpdateFilterCount } from '../../../store';
 import {
   initialFilterChoice,
@@ -28,6 +28,7 @@ import {
   type CardRules,
   type CardScreen,
   type SetItems,
+  type WrongShapeAnswers,
 } from '../../../storefront/useCardActions';
 import { useListPaging, type PageLoader } from '../../../storefront/useListPaging';
 
@@ -55,6 +56,8 @@ export interface ProductListSpec {
   brandsBeforeAnswer?: BrandEntry[];
   searchCriteria?: BrandsListParams['searchCriteria'];
   rules?: CardRules;
+  /** The screen's own answers to card actions answered in the wrong shape; made once per screen. */
+  answers?: WrongShapeAnswers;
   /** The retry alert's Try Again; the list's own start over when absent. */
   retry?: () => void;
   /** Replaces the load when shown and the reload on focus (a tab page's own chain). */
@@ -84,7 +87,7 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
   latest.current = spec;
 
   const setItems: SetItems = useCallback((update) => setItemsState(update), []);
-  const actions = useCardActions(screen, setItems, spec.rules ?? LIST_CARD_RULES);
+  const actions = useCardActions(screen, setItems, spec.rules ?? LIST_CARD_RULES, spec.answers);
 
   const startOverRef = useRef<(withBrands: boolean) => Promise<void>>(async () => undefined);
 
@@ -108,6 +111,15 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
       return undefined;
     }
     const read = result.value;
+    if (read.itemsField === 'unreadable') {
+      s.onFailure(problem('refused'), screen);
+      return undefined;
+    }
+    if (read.itemsField === 'absent') {
+      // A page without items empties the list, whichever page it was; the counters stay.
+      setItemsState([]);
+      return {};
+    }
     const cards = withHideAddButton(read.items);
     if (withBrands && read.brands.length > 0) setAllBrands(brandEntries(read.brands));
     setItemsState((shownItems) => (fresh ? cards : [...shownItems, ...cards]));
