@@ -13,6 +13,7 @@ import {
   fontStyle,
   ICON_SMALL,
   INPUT_CONTAINER_HEIGHT,
+  inputDirection,
   rowDirection,
   startAlign,
 } from '../theme';
@@ -91,6 +92,7 @@ export function PickList({
                 onChangeText={setSearch}
                 autoCorrect={false}
                 style={[styles.searchInput, align]}
+                {...inputDirection(rtl)}
               />
             </View>
             <FlatList

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { platformMirrors, swapsLeftAndRight } from '../platform/direction';
 
 /** The flex direction of a row that reads right to left in Arabic, mirrored once whatever the platform does. */
@@ -16,4 +17,12 @@ export function startAlign(rtl: boolean): 'left' | 'right' {
 /** A row that reads left to right in every language (a glyph and its count, the logo and its text). */
 export function leftToRightRow(): 'row' | 'row-reverse' {
   return platformMirrors() ? 'row-reverse' : 'row';
+}
+
+/**
+ * The text direction of an input on the web. Browsers lay out an empty input by its own "auto"
+ * direction, so a right-to-left placeholder too long for its box would be cut at its start.
+ */
+export function inputDirection(rtl: boolean): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }

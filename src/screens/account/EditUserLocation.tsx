@@ -63,6 +63,8 @@ import {
   FONT_SIZE_16,
   fontStyle,
   ICON_SMALL,
+  inputDirection,
+  leftToRightRow,
   rowDirection,
   startAlign,
 } from '../../theme';
@@ -394,7 +396,7 @@ export function EditUserLocation({ navigation, route }: StackScreenProps<'EditUs
             placeholder={strings('address.name_of_contact_person')}
             maxLength={20}
             next={streetRef}
-            align={align}
+            rtl={rtl}
           />
           <Label text={strings('address.street_number_area')} required align={align} />
           <Field
@@ -405,7 +407,7 @@ export function EditUserLocation({ navigation, route }: StackScreenProps<'EditUs
             placeholder={strings('address.street_number_area')}
             maxLength={100}
             next={buildingRef}
-            align={align}
+            rtl={rtl}
           />
           <Label text={strings('address.building_name_number')} align={align} />
           <Field
@@ -416,7 +418,7 @@ export function EditUserLocation({ navigation, route }: StackScreenProps<'EditUs
             placeholder={strings('address.building_name_number')}
             maxLength={100}
             next={storedMobile === '' ? primaryCodeRef : alternateCodeRef}
-            align={align}
+            rtl={rtl}
           />
 
           <Label text={strings('address.primary_mobile_number')} required align={align} />
@@ -552,7 +554,8 @@ function PhoneFields(p: {
   next?: RefObject<TextInput | null>;
 }) {
   return (
-    <View style={styles.phoneRow}>
+    // The country code stays to the left of its number in every language.
+    <View style={{ flexDirection: leftToRightRow() }}>
       <Field
         inputRef={p.codeRef}
         testID={`${p.prefix}-code`}
@@ -583,14 +586,15 @@ function PhoneFields(p: {
 function Field({
   inputRef,
   next,
-  align,
+  rtl = false,
   style,
   ...props
 }: TextInputProps & {
   testID: string;
   inputRef?: RefObject<TextInput | null>;
   next?: RefObject<TextInput | null>;
-  align?: { textAlign: 'left' | 'right' };
+  /** A text field of a right-to-left form; numbers always read left to right. */
+  rtl?: boolean;
 }) {
   return (
     <TextInput
@@ -599,7 +603,8 @@ function Field({
       returnKeyType={next ? 'next' : props.returnKeyType}
       onSubmitEditing={next ? () => next.current?.focus() : undefined}
       submitBehavior={next ? 'submit' : undefined}
-      style={[styles.input, align, style]}
+      style={[styles.input, { textAlign: startAlign(rtl) }, style]}
+      {...inputDirection(rtl)}
       {...props}
     />
   );
@@ -627,8 +632,6 @@ const styles = StyleSheet.create({
     color: APPBLACK,
   },
   readOnly: { backgroundColor: DISABLE_COLOR, lineHeight: 42 },
-  // The country code stays to the left of its number in every language.
-  phoneRow: { flexDirection: 'row', direction: 'ltr' },
   code: { width: 64, marginRight: 10, textAlign: 'center' },
   number: { flex: 1 },
   waysRow: { flexWrap: 'wrap' },

@@ -44,6 +44,7 @@ import {
   fontStyle,
   ICON_25,
   ICON_SMALL,
+  inputDirection,
   rowDirection,
   startAlign,
 } from '../../theme';
@@ -234,6 +235,7 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
               placeholderTextColor={APPGREY}
               returnKeyType="search"
               style={[styles.searchInput, align]}
+              {...inputDirection(rtl)}
             />
           </View>
         </View>
