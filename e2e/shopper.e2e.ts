@@ -27,6 +27,10 @@ async function openHome(language: string, languageId: number): Promise<Page> {
   return page;
 }
 
+/** Waits until `locator` reads exactly `text`. */
+const shows = (locator: Locator, text: string) =>
+  locator.filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10000 });
+
 /** Waits until the side menu has slid out of the window. */
 async function drawerClosed(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -76,6 +80,30 @@ describe.each(LANGUAGES)('in %s', (language, languageId) => {
     await visible(page, 'home-section-deals').waitFor({ timeout: 10000 });
     expect(new URL(page.url()).pathname).toBe(home);
     expect(await visible(page, 'product-name').count()).toBe(0);
+    await page.context().close();
+  });
+
+  // Sunflower oil is in the deals and in the fourth home block.
+  test('a product in two home sections shows one quantity in both', async () => {
+    const page = await openHome(language, languageId);
+    const guestCartId = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('guestData') ?? '{}').guestCartId,
+    );
+    const inDeals = byTestId(byTestId(page, 'home-section-deals'), 'product-card-OG1025');
+    const inBlock = byTestId(byTestId(page, 'home-section-home_block_4'), 'product-card-OG1025');
+    const qty = (card: Locator) => byTestId(card, 'card-qty');
+    await byTestId(inDeals, 'card-add').click();
+    await shows(qty(inDeals), '1');
+    await shows(qty(inBlock), '1');
+
+    await byTestId(inBlock, 'card-plus').click();
+    await shows(qty(inBlock), '2');
+    await shows(qty(inDeals), '2');
+    await inBlock.scrollIntoViewIfNeeded();
+    await shot(page, `two-sections-${language}`);
+    const quote = h.shop.state.maskedIds.get(guestCartId);
+    const lines = quote === undefined ? [] : (h.shop.state.carts.get(quote)?.items ?? []);
+    expect(lines.map((l) => [l.sku, l.qty])).toEqual([['OG1025', 2]]);
     await page.context().close();
   });
 

@@ -110,15 +110,19 @@ export interface CardActions {
   notifyMe(item: ProductListItem): Promise<void>;
 }
 
-/** The card actions of one list, patching that list through `setItems`. */
+/**
+ * The card actions of one list, patching that list through `setItems`; a cart line the cart
+ * took or dropped patches the lists of `setCartItems` (by default the same one).
+ */
 export function createCardActions(
   screen: CardScreen,
   setItems: SetItems,
   rules: CardRules,
   answers: WrongShapeAnswers = {},
+  setCartItems: SetItems = setItems,
 ): CardActions {
   const patchWhere = (match: (e: ProductListItem) => boolean, patch: Partial<ProductListItem>) =>
-    setItems((items) => items.map((e) => (match(e) ? { ...e, ...patch } : e)));
+    setCartItems((items) => items.map((e) => (match(e) ? { ...e, ...patch } : e)));
   const patchSku = (sku: string, patch: Partial<ProductListItem>) =>
     patchWhere((e) => sameValue(e.sku, sku), patch);
 
@@ -301,10 +305,11 @@ export function useCardActions(
   setItems: SetItems,
   rules: CardRules = LIST_CARD_RULES,
   answers?: WrongShapeAnswers,
+  setCartItems: SetItems = setItems,
 ): CardActions {
-  // Rules are module constants and answers made once per screen, so both are stable dependencies.
+  // Rules are module constants and answers and updaters made once per screen, so all are stable.
   return useMemo(
-    () => createCardActions(screen, setItems, rules, answers),
-    [screen, setItems, rules, answers],
+    () => createCardActions(screen, setItems, rules, answers, setCartItems),
+    [screen, setItems, rules, answers, setCartItems],
   );
 }

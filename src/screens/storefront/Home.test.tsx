@@ -303,10 +303,20 @@ describe('card actions', () => {
     expect(requests('/items')).toHaveLength(7);
   });
 
-  test('an add changes the tapped list only; the same product elsewhere follows at the next load', async () => {
+  test('every card of a product shows the one quantity of the cart, whichever card was tapped', async () => {
     await openAsGuest();
     fireEvent.press(card('deals', SHARED).getByTestId('card-add'));
     await waitFor(() => expect(card('deals', SHARED).getByTestId('card-qty')).toHaveTextContent('1'));
+    expect(card('home_block_4', SHARED).getByTestId('card-qty')).toHaveTextContent('1');
+
+    fireEvent.press(card('home_block_4', SHARED).getByTestId('card-plus'));
+    await waitFor(() => expect(card('deals', SHARED).getByTestId('card-qty')).toHaveTextContent('2'));
+    expect(card('home_block_4', SHARED).getByTestId('card-qty')).toHaveTextContent('2');
+
+    fireEvent.press(card('deals', SHARED).getByTestId('card-minus'));
+    await waitFor(() => expect(card('home_block_4', SHARED).getByTestId('card-qty')).toHaveTextContent('1'));
+    fireEvent.press(card('home_block_4', SHARED).getByTestId('card-minus'));
+    await waitFor(() => expect(card('deals', SHARED).getByText('ADD')).toBeTruthy());
     expect(card('home_block_4', SHARED).getByText('ADD')).toBeTruthy();
   });
 

@@ -34,7 +34,7 @@ export const ProductSection = memo(function ProductSection({
   viewProductDetailsScreen,
 }: ProductSectionProps) {
   const state = useValue(section.value);
-  const actions = useCardActions(screen, section.setItems, section.rules);
+  const actions = useCardActions(screen, section.setItems, section.rules, undefined, section.setCartItems);
   const scroller = useRef<ScrollView>(null);
   const idField = section.rules.idField;
   const onOpen = useCallback(

@@ -41,6 +41,11 @@ export interface Section {
   value: Value<SectionState>;
   /** The cards' list updater, stable for the page's life. */
   setItems: SetItems;
+  /**
+   * Where a cart-line change goes: every product section of the page, so that each card of a
+   * product shows the one quantity the cart holds.
+   */
+  setCartItems: SetItems;
   rules: CardRules;
   /** A heading that does not come from the shop. */
   fixedHeading?: TextKey;
@@ -48,10 +53,12 @@ export interface Section {
 
 function section(key: SectionKey, title: string, fixedHeading?: TextKey): Section {
   const value = createValue<SectionState>({ items: [], title, id: undefined });
+  const setItems: SetItems = (update) => value.update((s) => ({ ...s, items: update(s.items) }));
   return {
     key,
     value,
-    setItems: (update) => value.update((s) => ({ ...s, items: update(s.items) })),
+    setItems,
+    setCartItems: setItems,
     rules: key === 'trending' ? HOME_TRENDING_CARD_RULES : HOME_CARD_RULES,
     fixedHeading,
   };
@@ -69,19 +76,23 @@ export interface HomePage {
 }
 
 export function createHomePage(dealsTitle: string): HomePage {
+  const sections: Record<SectionKey, Section> = {
+    deals: section('deals', dealsTitle),
+    trending: section('trending', '', 'home.trending'),
+    featured: section('featured', '', 'home.featured_products'),
+    home_block_1: section('home_block_1', ''),
+    home_block_2: section('home_block_2', ''),
+    home_block_3: section('home_block_3', ''),
+    home_block_4: section('home_block_4', ''),
+    home_block_5: section('home_block_5', ''),
+  };
+  const lists = Object.values(sections);
+  const everyList: SetItems = (update) => lists.forEach((s) => s.setItems(update));
+  for (const s of lists) s.setCartItems = everyList;
   return {
     banners: createValue<HomeBanner[]>([]),
     categories: createValue<HomeCategoryEntry[]>([]),
-    sections: {
-      deals: section('deals', dealsTitle),
-      trending: section('trending', '', 'home.trending'),
-      featured: section('featured', '', 'home.featured_products'),
-      home_block_1: section('home_block_1', ''),
-      home_block_2: section('home_block_2', ''),
-      home_block_3: section('home_block_3', ''),
-      home_block_4: section('home_block_4', ''),
-      home_block_5: section('home_block_5', ''),
-    },
+    sections,
     allAPISuccess: createValue(true),
     hasLatestVersion: createValue(true),
   };
