@@ -1,9 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import logoText from '../../assets/HomeScreen/logo_text.png';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { SuccessModal } from '../../components/SuccessModal';
 import { BackTitleHeader } from '../../components/headers';
-import { ModalBox } from '../../components/ModalBox';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -12,7 +11,6 @@ import { checkoutAddressLine, summaryRows, type MethodEntry } from '../../orders
 import { toFils } from '../../storefront/money';
 import { showPrice } from '../../storefront/priceTexts';
 import {
-  APP_SUCCESS_COLOR,
   APP_THEME,
   APPBACKGROUND,
   APPBLACK,
@@ -63,26 +61,6 @@ function MethodRow({
         <Text style={styles.methodPrice}>{`${strings('commons.kd')}${showPrice(entry.cost)}`}</Text>
       ) : null}
     </Pressable>
-  );
-}
-
-function OrderSuccessModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
-  return (
-    <ModalBox visible={visible} dimmed fade testID="order-success">
-      <View style={styles.checkCircle}>
-        <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
-      </View>
-      <Image source={logoText} style={styles.logoText} resizeMode="contain" />
-      <Text style={styles.modalText}>{strings('check_out.order_success_msg')}</Text>
-      <Pressable
-        style={styles.modalButton}
-        onPress={onOk}
-        testID="order-success-ok"
-        accessibilityRole="button"
-      >
-        <Text style={styles.barText}>{strings('user_auth.ok')}</Text>
-      </Pressable>
-    </ModalBox>
   );
 }
 
@@ -174,7 +152,12 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
           <Text style={styles.barText}>{strings('check_out.place_order')}</Text>
         </Pressable>
       ) : null}
-      <OrderSuccessModal visible={state.displayAlert} onOk={act.onYesBtnPress} />
+      <SuccessModal
+        visible={state.displayAlert}
+        message={strings('check_out.order_success_msg')}
+        onOk={act.onYesBtnPress}
+        testID="order-success"
+      />
       <BusyOverlay visible={state.loading} />
     </View>
   );
@@ -222,16 +205,4 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: APP_THEME, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   barDisabled: { opacity: 0.6 },
   barText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  checkCircle: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    borderWidth: 2,
-    borderColor: APP_SUCCESS_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { width: 100, height: 25, marginTop: 12 },
-  modalText: { color: APPBLACK, fontSize: FONT_SIZE_15, marginVertical: 14, textAlign: 'center' },
-  modalButton: { backgroundColor: APP_THEME, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4 },
 });
