@@ -51,6 +51,7 @@ export * from './categories';
 export * from './catalogue';
 export * from './profile';
 export * from './cms';
+export * from './orders';
 export * from './result';
 export * from './search';
 export * from './security';

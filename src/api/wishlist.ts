@@ -1,9 +1,10 @@
-import { DELETE_REST_API, REST_POST_API, type HttpAnswer } from '../services/client';
+import { DELETE_REST_API, REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
 import { callerOf, type SessionSource } from '../session/caller';
-import type { ShopNumber, WishlistAddRequest } from '../storefront/types';
+import type { ProductListItem, ShopNumber, WishlistAddRequest } from '../storefront/types';
 import { shopCall, WRONG_SHAPE } from './call';
-import { text } from './read';
+import { readProductListItem } from './catalogue';
+import { isRecord, list, shopId, shopNumber, text } from './read';
 import type { ShopResult } from './result';
 
 /** The shop's wishlist texts the app acts on. */
@@ -37,4 +38,41 @@ export function removeFromWishlist(
     () => DELETE_REST_API(ApiUrls.DELETE_PRODUCT_FROM_WISHLIST(customerId, productId), token),
     readWishlistText,
   );
+}
+
+/** A product on the wishlist, as the cards draw it; `product_id` is its id. */
+export interface WishlistItem extends ProductListItem {
+  product_id: ShopNumber;
+}
+
+export interface WishlistPage {
+  rows: WishlistItem[];
+  /** The last page; null when the answer did not say (a failure for the screen). */
+  lastPage: number | null;
+}
+
+function readWishlistPage(answer: HttpAnswer): WishlistPage | typeof WRONG_SHAPE {
+  const data = answer.data;
+  if (answer.status !== 200 || !Array.isArray(data) || data[0] === undefined) return WRONG_SHAPE;
+  const rows = list(data[0]).flatMap((raw) => {
+    const item = readProductListItem(raw);
+    const id = isRecord(raw) ? shopId(raw.product_id, '') : '';
+    return item && id !== '' ? [{ ...item, product_id: id }] : [];
+  });
+  const paging = data[1];
+  return { rows, lastPage: isRecord(paging) ? Number(shopNumber(paging.last_page, 0)) : null };
+}
+
+/** One page of the signed-in customer's wishlist. */
+export function wishlistPage(source: SessionSource, page: number): Promise<ShopResult<WishlistPage>> {
+  const { customerId, token, guest } = callerOf(source);
+  return shopCall(
+    () => REST_GET_API(ApiUrls.GET_WISHLIST_REST_API(customerId, page, guest.languageId ?? ''), token),
+    readWishlistPage,
+  );
+}
+
+/** Empties the signed-in customer's wishlist. */
+export function clearWishlist(source: SessionSource): Promise<ShopResult<string>> {
+  return removeFromWishlist(source, 'all');
 }

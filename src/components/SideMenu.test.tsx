@@ -75,7 +75,7 @@ describe('offline', () => {
 
   test.each([
     ['trending', 'trending-screen'],
-    ['favourites', 'placeholder-FavoritesList'],
+    ['favourites', 'offline-panel'],
     ['category', 'shop-by-category'],
     ['about', 'about-about'],
   ])('%s still closes the drawer and opens its page', async (entry, shown) => {

@@ -39,7 +39,7 @@ describe('calculatediscount', () => {
     [8, 7, '13% OFF'], // 12.5 %
     [10, 8.76, '12% OFF'], // 12.4 %
     ['8.000', '7.000', '13% OFF'],
-    [3, 3, '0% OFF'], // on offer at the same price: the badge shows
+    [3, 3, 0], // on offer at the same price: no discount, no badge
   ])('price %p special %p → %s', (price, special_price, text) => {
     expect(calculatediscount({ price, special_price })).toBe(text);
   });

@@ -16,15 +16,15 @@ export function isOnOffer(item: Pick<ProductListItem, 'special_price'>): boolean
 
 /**
  * The discount badge: (price − special price) / price × 100 as a whole number, halves upward,
- * then "% " and the OFF text; the number 0 (no badge) when not on offer or when the price is not
- * above 0.
+ * then "% " and the OFF text; the number 0 (no badge) when not on offer, when the price is not
+ * above 0 or when the special price is not below it.
  */
 export function calculatediscount(item: Pick<ProductListItem, 'price' | 'special_price'>): string | 0 {
   if (!isOnOffer(item)) return 0;
   const price = toFils(item.price);
   const special = toFils(item.special_price) as number;
-  // A special price above the price is no discount: no badge rather than a negative one.
-  if (price === undefined || price <= 0 || special > price) return 0;
+  // A special price at or above the price is no discount: no badge rather than 0 % or a negative one.
+  if (price === undefined || price <= 0 || special >= price) return 0;
   return `${roundedRatio((price - special) * 100, price)}% ${strings('commons.off_text')}`;
 }
 

@@ -44,8 +44,11 @@ export interface ListPaging {
   loadFirstPage(): Promise<void>;
   /** The list's end-reached handler: the next page while there is one. */
   handleLoadMore(): void;
-  /** A product was opened from row `position`: the next `restoreListPosition` comes back to it. */
-  rememberOpenedRow(position: number): void;
+  /**
+   * A product was opened from row `position`: the next `restoreListPosition` comes back to it;
+   * without a position it reloads up to that page and does not scroll.
+   */
+  rememberOpenedRow(position?: number): void;
   /**
    * The reload on coming back: page 1, then every page up to the one that held the opened
    * product, then, 500 ms later, that row at the top of the list.
@@ -62,7 +65,7 @@ interface PagingState {
   total: number;
   /** The page that was current when a product was opened; 0 when no return is pending. */
   previousPage: number;
-  previousPosition: number;
+  previousPosition: number | undefined;
   /** Bumped by every fresh load, so that answers of an older list are dropped. */
   run: number;
   loading: boolean;
@@ -115,7 +118,7 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
       api.handleLoadMore();
     } else {
       s.previousPage = 0;
-      scrollBack(s.previousPosition);
+      if (s.previousPosition !== undefined) scrollBack(s.previousPosition);
     }
   };
 

@@ -86,7 +86,7 @@ function Heart({ item, actions }: { item: ProductListItem; actions: CardActions 
   );
 }
 
-function PriceText({ item, style }: { item: ProductListItem; style?: object }) {
+export function PriceText({ item, style }: { item: ProductListItem; style?: object }) {
   return (
     <Text style={[styles.price, style]} numberOfLines={1}>
       {strings('commons.kd')}
@@ -211,7 +211,6 @@ function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
 
 function ListCard({ item, index, actions, onOpen, rtl, width, height }: ProductCardProps) {
   listAddSide ??= stepperSide(width, height);
-  const badge = calculatediscount(item);
   const bundle = calculateBundleDiscount(item);
   const row = { flexDirection: rowDirection(rtl) };
   return (
@@ -260,12 +259,18 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
           />
         </View>
       </View>
-      {badge === 0 ? null : (
-        <Text testID="card-badge" style={[styles.badge, styles.listBadge, rtl ? styles.right : styles.left]}>
-          {` ${badge} `}
-        </Text>
-      )}
+      <CornerBadge item={item} rtl={rtl} />
     </Pressable>
+  );
+}
+
+/** The discount badge over the card's top corner at the reading start; nothing without a discount. */
+export function CornerBadge({ item, rtl }: { item: ProductListItem; rtl: boolean }) {
+  const badge = calculatediscount(item);
+  return badge === 0 ? null : (
+    <Text testID="card-badge" style={[styles.badge, styles.listBadge, rtl ? styles.right : styles.left]}>
+      {` ${badge} `}
+    </Text>
   );
 }
 

@@ -33,7 +33,7 @@ describe('offer end (no start date, ending 10 March 00:00:00)', () => {
 
 test.each([
   ['no end date', { special_price: 1.5, special_to_date: null }, '25% OFF'],
-  ['an offer price equal to the price', { special_price: 2 }, '0% OFF'],
+  ['an offer price equal to the price', { special_price: 2 }, 0],
   ['no offer price', { special_price: null }, 0],
   ['offer price 0', { special_price: 0 }, 0],
   [

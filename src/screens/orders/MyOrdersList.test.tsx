@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { withShop } from '../../../jest/shop';
+import '../../app/Root';
+import { UNAUTHORIZED_MESSAGE } from '../../api';
+import { navigationRef } from '../../navigation/navigation';
+import { analytics } from '../../platform/analytics';
+import type { AnalyticsTwin } from '../../platform/analyticsTwin';
+import {
+  CUSTOMER_STORAGE,
+  currentRoute,
+  GUEST,
+  openRoute,
+  requestsTo,
+  settle,
+  startApp,
+} from '../../../jest/infoApp';
+
+const ctx = withShop();
+const LIST = '/rest/V1/orders/list';
+
+const page = (status: 0 | 1) =>
+  within(screen.getByTestId(`orders-page-${status}`, { includeHiddenElements: true }));
+const rowsOf = (status: 0 | 1) => page(status).queryAllByTestId('order-row', { includeHiddenElements: true });
+
+async function openOrders() {
+  await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+  await openRoute('MyOrdersList');
+  await waitFor(() => expect(rowsOf(0)).toHaveLength(10));
+  await waitFor(() => expect(rowsOf(1)).toHaveLength(10));
+  await settle(ctx.shop);
+}
+
+describe('order history', () => {
+  test('opening asks page 1 of both statuses with the customer token; rows read as the shop sent them', async () => {
+    await openOrders();
+    const asked = requestsTo(ctx.shop, LIST);
+    expect(asked.map((r) => [r.query.status, r.query.page, r.query.storeId]).sort()).toEqual([
+      ['0', '1', '1'],
+      ['1', '1', '1'],
+    ]);
+    expect(asked[0].headers.authorization).not.toContain('testadmintoken');
+    const first = within(rowsOf(0)[0]);
+    expect(first.getByText(/^Order ID : 1000090\d\d$/)).toBeTruthy();
+    expect(first.getByText(/^KD \d+\.\d{4}$/)).toBeTruthy();
+    expect(first.getByText(/^(Pending|Processing)$/)).toBeTruthy();
+    expect((analytics as AnalyticsTwin).screens.filter((s) => s === 'OrdersList Page')).toHaveLength(2);
+  });
+
+  test('coming back from an order asks both statuses again', async () => {
+    await openOrders();
+    ctx.shop.clearLog();
+    fireEvent.press(rowsOf(0)[0]);
+    await waitFor(() => expect(currentRoute()).toBe('OrderDetails'));
+    await screen.findByTestId('order-details');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(requestsTo(ctx.shop, LIST)).toHaveLength(2));
+    await settle(ctx.shop);
+  });
+
+  test('re-order puts the items into the cart and the cart takes the list’s place', async () => {
+    const store = await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    await openRoute('MyOrdersList');
+    await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(0));
+    await settle(ctx.shop);
+    const row = rowsOf(0).find((r) => within(r).queryByTestId('order-reorder'));
+    fireEvent.press(within(row!).getByTestId('order-reorder'));
+    await screen.findByTestId('reorder-success');
+    const [repeat] = requestsTo(ctx.shop, '/rest/V1/orders/repeat');
+    const session = store.getState().Login.userData as { cartId: unknown };
+    expect(repeat.body).toMatchObject({ quoteId: session.cartId });
+    fireEvent.press(screen.getByTestId('reorder-success-ok'));
+    await waitFor(() => expect(currentRoute()).toBe('Cart'));
+    await settle(ctx.shop);
+    const stack = navigationRef.getRootState()?.routes.at(-1)?.state?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).not.toContain('MyOrdersList');
+  });
+
+  test('a refused token shows the session alert and OK opens sign-in in place of the list', async () => {
+    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    ctx.shop.fault({ path: LIST }, { status: 401, message: UNAUTHORIZED_MESSAGE });
+    await openRoute('MyOrdersList');
+    await screen.findByText('Your session has expired, Please Login');
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+  });
+
+  test('an empty history offers START SHOPPING', async () => {
+    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    ctx.shop.fault({ path: LIST }, { status: 200, body: [[], { last_page: 0 }] });
+    await openRoute('MyOrdersList');
+    await waitFor(() => expect(page(0).getByText('No orders found')).toBeTruthy());
+    fireEvent.press(page(0).getByTestId('orders-start-shopping'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    await settle(ctx.shop);
+  });
+});
