@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   clearWishlist,
@@ -14,6 +14,7 @@ import {
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FooterBar } from '../../components/FooterBar';
+import { ModalBox } from '../../components/ModalBox';
 import { ScreenHeader, titleCase } from '../../components/headers';
 import { OfflinePanel, showAPIFailureAlert } from '../../components/product/OfflinePanel';
 import { CornerBadge, PriceText, pictureSource } from '../../components/product/ProductCard';
@@ -116,35 +117,28 @@ function ClearAllDialog({
   onYes: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo}>
-      <Pressable style={styles.backdrop} onPress={onNo} testID="clear-all-backdrop">
-        <Pressable style={styles.dialog} testID="clear-all-dialog">
-          <View style={styles.heartCircle}>
-            <MaterialCommunityIcons name="heart-outline" size={30} color={FAV_COLOR} />
-          </View>
-          <Text style={styles.dialogTitle}>{strings('favorites.favorite_list')}</Text>
-          <Text style={styles.dialogText}>{strings('favorites.clear_list_title')}</Text>
-          <View style={[styles.dialogButtons, { flexDirection: rowDirection(rtl) }]}>
-            <Pressable
-              style={styles.noButton}
-              onPress={onNo}
-              testID="clear-all-no"
-              accessibilityRole="button"
-            >
-              <Text style={styles.noText}>{strings('favorites.clear_no')}</Text>
-            </Pressable>
-            <Pressable
-              style={styles.yesButton}
-              onPress={onYes}
-              testID="clear-all-yes"
-              accessibilityRole="button"
-            >
-              <Text style={styles.yesText}>{strings('favorites.clear_yes')}</Text>
-            </Pressable>
-          </View>
+    <ModalBox
+      visible={visible}
+      onClose={onNo}
+      dimmed
+      fade
+      testID="clear-all-dialog"
+      backdropTestID="clear-all-backdrop"
+    >
+      <View style={styles.heartCircle}>
+        <MaterialCommunityIcons name="heart-outline" size={30} color={FAV_COLOR} />
+      </View>
+      <Text style={styles.dialogTitle}>{strings('favorites.favorite_list')}</Text>
+      <Text style={styles.dialogText}>{strings('favorites.clear_list_title')}</Text>
+      <View style={[styles.dialogButtons, { flexDirection: rowDirection(rtl) }]}>
+        <Pressable style={styles.noButton} onPress={onNo} testID="clear-all-no" accessibilityRole="button">
+          <Text style={styles.noText}>{strings('favorites.clear_no')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable style={styles.yesButton} onPress={onYes} testID="clear-all-yes" accessibilityRole="button">
+          <Text style={styles.yesText}>{strings('favorites.clear_yes')}</Text>
+        </Pressable>
+      </View>
+    </ModalBox>
   );
 }
 
@@ -421,15 +415,6 @@ const styles = StyleSheet.create({
     ...fontStyle(FONT_FAMILY_BOLD),
   },
   noticeLine: { color: APPGREY, fontSize: FONT_SIZE_15, textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: {
-    backgroundColor: APPWHITE,
-    borderRadius: 8,
-    padding: 20,
-    width: '80%',
-    maxWidth: 360,
-    alignItems: 'center',
-  },
   heartCircle: {
     width: 56,
     height: 56,
