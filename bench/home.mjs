@@ -1,15 +1,19 @@
 // Home page load: time from navigation to the home content in headless Chromium against a web
 // export, with the shop answering at once and with 100 ms added to every answer, beside the
-// longest chain of shop requests that each waited for an earlier one. Prints figures only.
+// longest chain of shop requests that each waited for an earlier one; then the JavaScript the page
+// fetched before the home content and the whole export's, both gzipped, beside the same two of a
+// bare skeleton (bench/skeleton: navigation and store, no screen) built in the same run.
+// Prints figures only.
 /* global document */
 // Run with the tsx loader (scripts/bench.mjs does): the shop and the static server are TypeScript.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startShop } from '../devshop/index.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
-import { exportWeb, findChromium, freePort, localToken } from '../scripts/lib.mjs';
+import { exportWeb, findChromium, freePort, localToken, root } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CHROMIUM_ARGS = [
@@ -32,11 +36,21 @@ const shopPort = await freePort();
 const webPort = await freePort();
 const adminToken = localToken();
 const dist = mkdtempSync(path.join(os.tmpdir(), 'bench-export-'));
-const exported = await exportWeb({ shopUrl: `http://127.0.0.1:${shopPort}/`, adminToken, outputDir: dist });
+const skeletonDist = mkdtempSync(path.join(os.tmpdir(), 'bench-skeleton-'));
+const shopUrl = `http://127.0.0.1:${shopPort}/`;
+const exported =
+  (await exportWeb({ shopUrl, adminToken, outputDir: dist })) ||
+  (await exportWeb({
+    shopUrl,
+    adminToken,
+    outputDir: skeletonDist,
+    projectDir: path.join(root, 'bench', 'skeleton'),
+  }));
 if (exported !== 0) process.exit(exported);
 
 const shop = await startShop({ port: shopPort, adminToken });
 const web = await serveStatic(dist, webPort);
+const skeletonWeb = await serveStatic(skeletonDist, await freePort());
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 async function guestCart() {
@@ -74,6 +88,7 @@ async function loadOnce() {
     [guestCartId],
   );
   const page = await context.newPage();
+  const scripts = scriptsFetched(page);
   const requests = new Map();
   // Service calls only: pictures and the browser's preflights are not counted.
   const shopRequest = (r) =>
@@ -100,15 +115,53 @@ async function loadOnce() {
     .then((handle) => handle.jsonValue());
   const shownWall = performance.now();
   const before = [...requests.values()].filter((r) => r.end <= shownWall);
+  const firstLoad = scripts();
   await context.close();
-  return { ms: shownAt, requests: before.length, chain: longestChain(before) };
+  return { ms: shownAt, requests: before.length, chain: longestChain(before), firstLoad };
 }
+
+/** The export's own scripts the page asks for from now on; call the result to read them so far. */
+function scriptsFetched(page) {
+  const files = new Set();
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.endsWith('.js') && r.url().startsWith('http://127.0.0.1')) files.add(pathname);
+  });
+  return () => [...files];
+}
+
+const gzipped = (dir, file) => gzipSync(readFileSync(path.join(dir, file))).length;
+
+/** Every script of an export, as paths from its root. */
+function exportScripts(dir) {
+  const folder = path.join('_expo', 'static', 'js', 'web');
+  return readdirSync(path.join(dir, folder))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/${folder}/${f}`);
+}
+
+const sum = (dir, files) => files.reduce((total, f) => total + gzipped(dir, f), 0);
+
+/** The skeleton's scripts fetched until its one screen is drawn. */
+async function skeletonFirstLoad() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const scripts = scriptsFetched(page);
+  await page.goto(skeletonWeb.url);
+  await page.waitForSelector('[data-testid="skeleton-home"]', { timeout: 60000 });
+  const files = scripts();
+  await context.close();
+  return files;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
 
+let firstLoadFiles = [];
 try {
   console.log(`Home page load, ${RUNS} runs each (median; web export, headless Chromium, viewport 412x860)`);
   for (const delayMs of [0, 100]) {
@@ -117,6 +170,7 @@ try {
     await loadOnce(); // warm the browser's cache of the bundle
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await loadOnce());
+    if (!delayMs) firstLoadFiles = runs[0].firstLoad;
     const label = delayMs ? `+${delayMs} ms per shop answer` : 'shop answering at once';
     console.log(
       `  ${label.padEnd(28)} content after ${median(runs.map((r) => r.ms)).toFixed(0)} ms` +
@@ -125,9 +179,28 @@ try {
         `  longest serial chain ${median(runs.map((r) => r.chain))}`,
     );
   }
+  const app = { first: sum(dist, firstLoadFiles), all: sum(dist, exportScripts(dist)) };
+  const skeletonFiles = await skeletonFirstLoad();
+  const bare = {
+    first: sum(skeletonDist, skeletonFiles),
+    all: sum(skeletonDist, exportScripts(skeletonDist)),
+  };
+  console.log('JavaScript, gzipped (first load: the scripts fetched before the home content shows)');
+  console.log(
+    `  app        first load ${kb(app.first)} in ${firstLoadFiles.length} files  whole export ${kb(app.all)}` +
+      ` in ${exportScripts(dist).length} files`,
+  );
+  console.log(
+    `  skeleton   first load ${kb(bare.first)} in ${skeletonFiles.length} files  whole export ${kb(bare.all)}`,
+  );
+  console.log(
+    `  app / skeleton  first load ${(app.first / bare.first).toFixed(2)}  whole export ${(app.all / bare.all).toFixed(2)}`,
+  );
 } finally {
   await browser.close();
+  await skeletonWeb.close();
   await web.close();
   await shop.close();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(skeletonDist, { recursive: true, force: true });
 }

@@ -37,9 +37,9 @@ export function runE2e({ chromium, shopPort, webPort, adminToken, dist, args = [
 }
 
 /** Runs a project binary, inheriting the terminal; resolves with its exit code. */
-export function run(name, args, env = {}) {
+export function run(name, args, env = {}, cwd = root) {
   return new Promise((resolve) => {
-    const child = spawn(bin(name), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(bin(name), args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
@@ -89,19 +89,24 @@ export function ensureScriptFonts() {
 
 export const EXPORT_DIR = path.join(root, 'dist');
 
-/** The web export, pointed at a shop. */
-export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR }) {
+/** The web export, pointed at a shop; `projectDir` builds another entry (the benchmark's skeleton). */
+export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR, projectDir = root }) {
   // --clear: Metro's cache would keep the shop address of an earlier export.
-  return run('expo', ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_BASE_URL: shopUrl,
-    EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
-    EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
-    EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: 'social.example.com',
-    // The stand-in shop also answers the geocoding addresses; any key opens them.
-    EXPO_PUBLIC_LOCATIONIQ_HOST: shopUrl,
-    EXPO_PUBLIC_LOCATIONIQ_KEY: localToken(),
-  });
+  return run(
+    'expo',
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BASE_URL: shopUrl,
+      EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
+      EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
+      EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: 'social.example.com',
+      // The stand-in shop also answers the geocoding addresses; any key opens them.
+      EXPO_PUBLIC_LOCATIONIQ_HOST: shopUrl,
+      EXPO_PUBLIC_LOCATIONIQ_KEY: localToken(),
+    },
+    projectDir,
+  );
 }

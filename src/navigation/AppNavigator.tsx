@@ -11,7 +11,9 @@ import { useAppSelector, type RootState } from '../store';
 import { homeDrawerFor, navigationRef } from './navigation';
 import { linkingFor } from './linking';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
-import { loadLanguageSelection, loadSideMenu, mainScreens } from './screens';
+import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenFault } from './screenFaces';
+import { LanguageSelection, loadSideMenu, mainScreens } from './screens';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const FirstRun = createNativeStackNavigator<{ LanguageSelection: undefined }>();
@@ -20,12 +22,19 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const NO_HEADER = { headerShown: false } as const;
 
+/** Each screen inside its own boundary: a render fault shows that screen's retry face. */
+function screenLayout({ children }: { children: React.ReactElement }) {
+  return (
+    <ScreenBoundary fault={(tryAgain) => <ScreenFault tryAgain={tryAgain} />}>{children}</ScreenBoundary>
+  );
+}
+
 /** The main stack of the app's screens, one instance per drawer. */
 function MainStack() {
   return (
-    <Main.Navigator initialRouteName="Home" screenOptions={NO_HEADER}>
+    <Main.Navigator initialRouteName="Home" screenOptions={NO_HEADER} screenLayout={screenLayout}>
       {(Object.keys(mainScreens) as (keyof MainStackParamList)[]).map((name) => (
-        <Main.Screen key={name} name={name} getComponent={mainScreens[name]} />
+        <Main.Screen key={name} name={name} component={mainScreens[name]} />
       ))}
     </Main.Navigator>
   );
@@ -54,8 +63,8 @@ const MenuRight = makeDrawer('right');
 
 function FirstRunStack() {
   return (
-    <FirstRun.Navigator screenOptions={NO_HEADER}>
-      <FirstRun.Screen name="LanguageSelection" getComponent={loadLanguageSelection} />
+    <FirstRun.Navigator screenOptions={NO_HEADER} screenLayout={screenLayout}>
+      <FirstRun.Screen name="LanguageSelection" component={LanguageSelection} />
     </FirstRun.Navigator>
   );
 }

@@ -1,46 +1,69 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { MainRoute } from './routes';
 
-type Loader = () => ComponentType<object>;
-const placeholder: Loader = () => require('../screens/Placeholder').Placeholder;
+// A screen is added as `lazyScreen(() => import('<its module>'), '<its export>')`: on the web that
+// gives it its own chunk, fetched when the route first opens. Import no screen module statically
+// anywhere else, or its code moves back into the first load.
+const placeholder = lazyScreen(() => import('../screens/Placeholder'), 'Placeholder');
 
 /** Each main-stack screen, loaded the first time it is needed. */
-export const mainScreens: Record<MainRoute, Loader> = {
-  Home: () => require('../screens/storefront/Home').Home,
-  ProductDetails: () => require('../screens/storefront/ProductDetails').ProductDetails,
-  ProductBrandsList: () => require('../screens/storefront/ProductBrandsList').ProductBrandsList,
-  SearchProducts: () => require('../screens/storefront/SearchProducts').SearchProducts,
-  ProductsListScreen: () => require('../screens/storefront/ProductsListScreen').ProductsListScreen,
-  BarcodeScanner: () => require('../screens/storefront/BarcodeScanner').BarcodeScanner,
-  AboutUs: () => require('../screens/shell/AboutUs').AboutUs,
-  AboutDetails: () => require('../screens/shell/AboutDetails').AboutDetails,
+export const mainScreens: Record<MainRoute, LazyScreen> = {
+  Home: lazyScreen(() => import('../screens/storefront/Home'), 'Home'),
+  ProductDetails: lazyScreen(() => import('../screens/storefront/ProductDetails'), 'ProductDetails'),
+  ProductBrandsList: lazyScreen(() => import('../screens/storefront/ProductBrandsList'), 'ProductBrandsList'),
+  SearchProducts: lazyScreen(() => import('../screens/storefront/SearchProducts'), 'SearchProducts'),
+  ProductsListScreen: lazyScreen(
+    () => import('../screens/storefront/ProductsListScreen'),
+    'ProductsListScreen',
+  ),
+  BarcodeScanner: lazyScreen(() => import('../screens/storefront/BarcodeScanner'), 'BarcodeScanner'),
+  AboutUs: lazyScreen(() => import('../screens/shell/AboutUs'), 'AboutUs'),
+  AboutDetails: lazyScreen(() => import('../screens/shell/AboutDetails'), 'AboutDetails'),
   Login: placeholder,
-  ShopByCategory: () => require('../screens/storefront/ShopByCategory').ShopByCategory,
-  UserCurrentLocation: () => require('../screens/account/UserCurrentLocation').UserCurrentLocation,
-  EditUserLocation: () => require('../screens/account/EditUserLocation').EditUserLocation,
-  Profile: () => require('../screens/account/Profile').Profile,
-  UpdateLang: () => require('../screens/account/UpdateLang').UpdateLang,
+  ShopByCategory: lazyScreen(() => import('../screens/storefront/ShopByCategory'), 'ShopByCategory'),
+  UserCurrentLocation: lazyScreen(
+    () => import('../screens/account/UserCurrentLocation'),
+    'UserCurrentLocation',
+  ),
+  EditUserLocation: lazyScreen(() => import('../screens/account/EditUserLocation'), 'EditUserLocation'),
+  Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
+  UpdateLang: lazyScreen(() => import('../screens/account/UpdateLang'), 'UpdateLang'),
   ChangePassword: placeholder,
-  Trending: () => require('../screens/storefront/Trending').Trending,
-  FavoritesList: () => require('../screens/orders/FavoritesList').FavoritesList,
-  Cart: () => require('../screens/orders/Cart').Cart,
-  FeaturedProductsViewAll2: () =>
-    require('../screens/storefront/FeaturedProductsViewAll2').FeaturedProductsViewAll2,
-  ScrollableTabsExample: () => require('../screens/storefront/ScrollableTabsExample').ScrollableTabsExample,
-  ImageViewerPage: () => require('../screens/storefront/ImageViewerPage').ImageViewerPage,
-  MyOrdersList: () => require('../screens/orders/MyOrdersList').MyOrdersList,
-  OrderDetails: () => require('../screens/orders/OrderDetails').OrderDetails,
-  CheckOut: () => require('../screens/orders/CheckOut').CheckOut,
+  Trending: lazyScreen(() => import('../screens/storefront/Trending'), 'Trending'),
+  FavoritesList: lazyScreen(() => import('../screens/orders/FavoritesList'), 'FavoritesList'),
+  Cart: lazyScreen(() => import('../screens/orders/Cart'), 'Cart'),
+  FeaturedProductsViewAll2: lazyScreen(
+    () => import('../screens/storefront/FeaturedProductsViewAll2'),
+    'FeaturedProductsViewAll2',
+  ),
+  ScrollableTabsExample: lazyScreen(
+    () => import('../screens/storefront/ScrollableTabsExample'),
+    'ScrollableTabsExample',
+  ),
+  ImageViewerPage: lazyScreen(() => import('../screens/storefront/ImageViewerPage'), 'ImageViewerPage'),
+  MyOrdersList: lazyScreen(() => import('../screens/orders/MyOrdersList'), 'MyOrdersList'),
+  OrderDetails: lazyScreen(() => import('../screens/orders/OrderDetails'), 'OrderDetails'),
+  CheckOut: lazyScreen(() => import('../screens/orders/CheckOut'), 'CheckOut'),
   SecurityQuestions: placeholder,
-  ShowNotifications: () => require('../screens/shell/ShowNotifications').ShowNotifications,
+  ShowNotifications: lazyScreen(() => import('../screens/shell/ShowNotifications'), 'ShowNotifications'),
   ForgotPin: placeholder,
-  Faqs: () => require('../screens/shell/Faqs').Faqs,
-  Contactus: () => require('../screens/shell/Contactus').Contactus,
+  Faqs: lazyScreen(() => import('../screens/shell/Faqs'), 'Faqs'),
+  Contactus: lazyScreen(() => import('../screens/shell/Contactus'), 'Contactus'),
   SocialLoginSignUp: placeholder,
   ValidateSecurityChangePin: placeholder,
 };
 
+export const LanguageSelection = lazyScreen(
+  () => import('../screens/shell/LanguageSelection'),
+  'LanguageSelection',
+);
+
+/** The side menu is drawn with the first drawer, so it comes with the first load. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const loadSideMenu = (): ComponentType<object> => require('../components/SideMenu').SideMenu;
-export const loadLanguageSelection = (): ComponentType<object> =>
-  require('../screens/shell/LanguageSelection').LanguageSelection;
+
+/** Fetches the screens a start can open first; settles once both are here or could not come. */
+export function preloadFirstScreens(): Promise<void> {
+  return Promise.all([mainScreens.Home.preload(), LanguageSelection.preload()]).then(() => undefined);
+}

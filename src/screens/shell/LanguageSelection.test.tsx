@@ -222,3 +222,34 @@ describe('option lists the shop answers badly', () => {
     expect(rootRoute()).toBe('Stack');
   });
 });
+
+describe('a store-view list that gives no language', () => {
+  test.each([
+    ['status 500', { status: 500, message: 'Internal error' }, 'screen-fault', 'screen-fault-try-again'],
+    ['an object', { body: { message: 'no views' } }, 'screen-fault', 'screen-fault-try-again'],
+    ['an empty list', { body: [] }, 'screen-fault', 'screen-fault-try-again'],
+  ])(
+    '%s: the retry face; Try Again asks again and shows the languages',
+    async (_case, fault, face, button) => {
+      ctx.shop.fault({ method: 'GET', path: /store\/storeViews$/ }, { ...fault, times: 1 });
+      await renderApp();
+      expect(await screen.findByTestId(face)).toBeTruthy();
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByTestId('language-en')).toBeTruthy();
+      expect(ctx.shop.log.filter((r) => r.pathname.endsWith('store/storeViews'))).toHaveLength(2);
+    },
+  );
+
+  test('no connection: the offline face; Try Again once back shows the languages', async () => {
+    setRequestTimeout(300);
+    ctx.shop.fault({ method: 'GET', path: /store\/storeViews$/ }, { noAnswer: true, times: 1 });
+    await renderApp();
+    setReachable(false);
+    expect(await screen.findByTestId('offline-panel', {}, { timeout: 3000 })).toBeTruthy();
+    setReachable(true);
+    fireEvent.press(screen.getByTestId('offline-try-again'));
+    expect(await screen.findByTestId('language-en')).toBeTruthy();
+    setRequestTimeout();
+  });
+});

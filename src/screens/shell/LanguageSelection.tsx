@@ -25,6 +25,7 @@ import { ChoiceGrid, ChoiceHeading, ChoiceTile, OptionChoices } from '../../comp
 import { strings, setLanguage } from '../../i18n';
 import { resetToHomeDrawer } from '../../navigation/navigation';
 import { isNetwork } from '../../api';
+import { ScreenLoadFailed } from '../../navigation/screenFaces';
 import type { GuestRecord } from '../../services/types';
 import { useActions, useGuest } from '../../store';
 import {
@@ -42,6 +43,8 @@ const NO_STORE_ID = 1;
 
 interface State {
   languages: StoreViewEntry[];
+  /** No language could be offered: the store-view list failed, was unusable or empty. */
+  languagesFailed: boolean;
   typeData: MarkedRow[];
   typeDefaultData: OptionRow[];
   regionData: MarkedRow[];
@@ -61,6 +64,7 @@ interface State {
 type Action =
   | { type: 'busy'; loading: boolean }
   | { type: 'languages'; views: StoreViewEntry[] }
+  | { type: 'languagesFailed'; failed: boolean }
   | { type: 'groups'; groups: CustomerGroupEntry[] }
   | { type: 'language'; entry: StoreViewEntry; tapped: boolean }
   | { type: 'typeLists'; lists: OptionLists }
@@ -70,6 +74,7 @@ type Action =
 
 const initialState: State = {
   languages: [],
+  languagesFailed: false,
   typeData: [],
   typeDefaultData: [],
   regionData: [],
@@ -90,6 +95,8 @@ function reducer(state: State, action: Action): State {
       return { ...state, loading: action.loading };
     case 'languages':
       return { ...state, languages: action.views };
+    case 'languagesFailed':
+      return { ...state, languagesFailed: action.failed, loading: !action.failed };
     case 'groups':
       return { ...state, customerGroupList: action.groups, loading: false };
     case 'language': {
@@ -185,15 +192,18 @@ export function LanguageSelection() {
     [getBusinessType, getregiontypeData],
   );
 
-  useEffect(() => {
-    alive.current = true;
+  const loadLanguages = useCallback(() => {
     const getCustomerGroupData = async () => {
       send({ type: 'groups', groups: await requestCustomerGroups() });
     };
     const getLanguages = async () => {
       const result = await requestStoreViews();
-      if (result.kind === 'failed') send({ type: 'busy', loading: false });
-      if (result.kind !== 'views' || !alive.current) return;
+      if (result.kind !== 'views' || result.views.length === 0) {
+        // Nothing to pick from: the screen offers to ask again instead.
+        send({ type: 'languagesFailed', failed: true });
+        return;
+      }
+      if (!alive.current) return;
       send({ type: 'languages', views: result.views });
       const device = deviceLanguage();
       const entry = result.views.find((view) => view.code === device);
@@ -204,10 +214,20 @@ export function LanguageSelection() {
     };
     void getLanguages();
     void getCustomerGroupData();
+  }, [send, loadOptionLists]);
+
+  useEffect(() => {
+    alive.current = true;
+    loadLanguages();
     return () => {
       alive.current = false;
     };
-  }, [send, loadOptionLists]);
+  }, [loadLanguages]);
+
+  const tryAgainLanguages = () => {
+    send({ type: 'languagesFailed', failed: false });
+    loadLanguages();
+  };
 
   const changeLanguage = (entry: StoreViewEntry) => {
     setLanguage(entry.code);
@@ -250,6 +270,14 @@ export function LanguageSelection() {
     void writeItem('guestData', JSON.stringify(record));
     resetToHomeDrawer(state.languageCode);
   };
+
+  if (state.languagesFailed) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <ScreenLoadFailed tryAgain={tryAgainLanguages} />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen}>

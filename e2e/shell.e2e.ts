@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.close());
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `shell-${name}.png`) });
+
+/** A guest whose first run chose `language`: the first start makes the guest cart, the reload opens home. */
+async function openHome(language: string, languageId: number): Promise<Page> {
+  const { page } = await h.openApp();
+  await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, { timeout: 30000 });
+  await page.evaluate(
+    (choice) => {
+      const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
+      localStorage.setItem(
+        'guestData',
+        JSON.stringify(
+          Object.assign(guest, {
+            language: choice.language,
+            languageId: choice.languageId,
+            customer_group: 1,
+          }),
+        ),
+      );
+    },
+    { language, languageId },
+  );
+  await page.reload();
+  await byTestId(page, 'home-header').waitFor({ timeout: 30000 });
+  return page;
+}
+
+test('a shop that cannot be reached: the splash logo until start-up ends, then a first run that can ask again', async () => {
+  const context = await h.browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Every shop request fails after a while, as an unreachable host does.
+  await context.route(`${h.shop.url}**`, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.abort('connectionrefused').catch(() => undefined);
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(h.web.url);
+  const splash = byTestId(page, 'splash');
+  await splash.waitFor({ timeout: 10000 });
+  expect(await splash.locator('img').count()).toBeGreaterThan(0);
+  await shot(page, 'splash');
+  await byTestId(page, 'screen-fault').waitFor({ timeout: 30000 });
+  expect(await splash.count()).toBe(0);
+  await shot(page, 'first-run-retry');
+
+  await context.unroute(`${h.shop.url}**`);
+  await byTestId(page, 'screen-fault-try-again').click();
+  await byTestId(page, 'language-en').waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['en', 1],
+  ['ar', 2],
+])(
+  '%s: a screen first opened offline shows the offline face; Try Again opens it once back',
+  async (language, id) => {
+    const page = await openHome(language, id);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.context().setOffline(true);
+    await byTestId(byTestId(page, 'home-header'), 'menu').click();
+    const entry = byTestId(page, 'menu-faq');
+    await entry.waitFor({ state: 'visible', timeout: 10000 });
+    await entry.click();
+    const offline = byTestId(page, 'offline-panel');
+    await offline.waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'footer-bar').isVisible()).toBe(true);
+    await shot(page, `offline-first-open-${language}`);
+
+    await page.context().setOffline(false);
+    await page.waitForTimeout(500);
+    await byTestId(page, 'offline-try-again').click();
+    await byTestId(page, 'faq-group-0').waitFor({ timeout: 10000 });
+    expect(await offline.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);

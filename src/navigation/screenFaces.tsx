@@ -1,0 +1,87 @@
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { FooterBar } from '../components/FooterBar';
+import { HomeHeader, ScreenHeader } from '../components/headers';
+import { OfflinePanel } from '../components/product/OfflinePanel';
+import { TryAgainPanel } from '../components/TryAgainPanel';
+import { strings } from '../i18n';
+import { isNetwork } from '../services/client';
+import { APP_THEME, APPBLACK, APPWHITE, FONT_SIZE_15 } from '../theme';
+
+/**
+ * The top bar and the bottom bar around what stands in for a screen of the main stack, so the
+ * menu, Back and the tabs keep working; the first-run stack has neither.
+ */
+function ScreenChrome({ children }: { children: ReactNode }) {
+  const route = useRoute();
+  if (route.name === 'LanguageSelection') return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.fill}>
+      {route.name === 'Home' ? <HomeHeader /> : <ScreenHeader />}
+      <View style={styles.fill}>{children}</View>
+      <FooterBar />
+    </View>
+  );
+}
+
+/** Shown while a screen's code is on its way. */
+export function ScreenLoading() {
+  return (
+    <ScreenChrome>
+      <View style={styles.centre} testID="screen-loading">
+        <ActivityIndicator size="large" color={APP_THEME} />
+      </View>
+    </ScreenChrome>
+  );
+}
+
+/** A screen that could not be drawn: Try Again draws it afresh. */
+export function ScreenFault({ tryAgain }: { tryAgain: () => void }) {
+  return (
+    <ScreenChrome>
+      <TryAgainPanel
+        testID="screen-fault"
+        buttonTestID="screen-fault-try-again"
+        buttonGap={16}
+        tryAgainInternet={tryAgain}
+      >
+        <Text style={styles.message}>{strings('commons.something_went_wrong')}</Text>
+      </TryAgainPanel>
+    </ScreenChrome>
+  );
+}
+
+/** The whole app could not be drawn: Try Again draws the navigator afresh. */
+export function AppFault({ tryAgain }: { tryAgain: () => void }) {
+  return (
+    <View style={styles.fill}>
+      <TryAgainPanel
+        testID="app-fault"
+        buttonTestID="app-fault-try-again"
+        buttonGap={16}
+        tryAgainInternet={tryAgain}
+      >
+        <Text style={styles.message}>{strings('commons.something_went_wrong')}</Text>
+      </TryAgainPanel>
+    </View>
+  );
+}
+
+/** What a screen needs could not come: the offline face when offline, else the retry face. */
+export function ScreenLoadFailed({ tryAgain }: { tryAgain: () => void }) {
+  if (!isNetwork()) {
+    return (
+      <ScreenChrome>
+        <OfflinePanel tryAgainInternet={tryAgain} />
+      </ScreenChrome>
+    );
+  }
+  return <ScreenFault tryAgain={tryAgain} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: APPWHITE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: APPBLACK, fontSize: FONT_SIZE_15, textAlign: 'center' },
+});
