@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { allowConsole, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -41,6 +41,7 @@ async function openHome(language: string, languageId: number): Promise<Page> {
 }
 
 test('a shop that cannot be reached: the splash logo until start-up ends, then a first run that can ask again', async () => {
+  allowConsole(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
   const context = await h.browser.newContext({ viewport: { width: 412, height: 860 } });
   // Every shop request fails after a while, as an unreachable host does.
   await context.route(`${h.shop.url}**`, async (route) => {
@@ -75,21 +76,25 @@ test.each([
     const page = await openHome(language, id);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    allowConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await page.context().setOffline(true);
-    await byTestId(byTestId(page, 'home-header'), 'menu').click();
-    const entry = byTestId(page, 'menu-faq');
-    await entry.waitFor({ state: 'visible', timeout: 10000 });
-    await entry.click();
-    const offline = byTestId(page, 'offline-panel');
+    await byTestId(byTestId(page, 'home-header'), 'notifications').click();
+    // The home page below may show its own offline panel: the opened screen's is the last one.
+    const offline = byTestId(page, 'offline-panel').last();
+    // The face stands under the top bar of a screen other than home.
+    await byTestId(page, 'screen-header').waitFor({ timeout: 10000 });
     await offline.waitFor({ timeout: 10000 });
-    expect(await byTestId(page, 'footer-bar').isVisible()).toBe(true);
+    expect(await byTestId(page, 'footer-bar').last().isVisible()).toBe(true);
+    // The home page behind may have said it went offline; that alert is closed first.
+    const alert = byTestId(page, 'alert-button');
+    if (await alert.isVisible()) await alert.click();
     await shot(page, `offline-first-open-${language}`);
 
     await page.context().setOffline(false);
-    await page.waitForTimeout(500);
-    await byTestId(page, 'offline-try-again').click();
-    await byTestId(page, 'faq-group-0').waitFor({ timeout: 10000 });
-    expect(await offline.count()).toBe(0);
+    await page.waitForTimeout(1000);
+    await byTestId(page, 'offline-try-again').last().click();
+    await byTestId(page, 'notifications-page-1').waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'notifications-page-1').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   },

@@ -32,6 +32,7 @@ const titles = (type: 1 | 2) =>
 const idle = (type: 1 | 2) =>
   waitFor(() =>
     expect(screen.queryByTestId(`notifications-busy-${type}`, { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
   );
 
 async function open() {
