@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setReachable, withShop } from '../../jest/shop';
 import '../app/Root';
 import * as i18n from '../i18n';
-import { openRoute, startApp } from '../screens/shell/info/testApp';
+import { openRoute, startApp } from '../../jest/infoApp';
 import { createAppStore } from '../store';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
