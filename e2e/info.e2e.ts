@@ -32,9 +32,16 @@ test('About, then the terms in the language of the guest, shown without scripts'
   );
   expect(await frame.getAttribute('srcdoc')).toContain('الأسعار بالدينار الكويتي');
   expect(await frame.getAttribute('sandbox')).not.toContain('allow-scripts');
-  await expect(
-    page.frameLocator('[data-testid="about-details-document"] iframe').locator('h2').innerText(),
-  ).resolves.toBe('شروط الاستخدام');
+  // The frame's document is read afresh on each try: one bound before the page settled can go stale.
+  let heading = '';
+  for (let i = 0; i < 20 && heading === ''; i++) {
+    heading = await page
+      .frameLocator('[data-testid="about-details-document"] iframe')
+      .locator('h2')
+      .innerText({ timeout: 500 })
+      .catch(() => '');
+  }
+  expect(heading).toBe('شروط الاستخدام');
   await page.context().close();
 });
 
