@@ -244,8 +244,8 @@ describe('a store-view list that gives no language', () => {
   test('no connection: the offline face; Try Again once back shows the languages', async () => {
     setRequestTimeout(300);
     ctx.shop.fault({ method: 'GET', path: /store\/storeViews$/ }, { noAnswer: true, times: 1 });
-    await renderApp();
     setReachable(false);
+    await renderApp();
     expect(await screen.findByTestId('offline-panel', {}, { timeout: 3000 })).toBeTruthy();
     setReachable(true);
     fireEvent.press(screen.getByTestId('offline-try-again'));
