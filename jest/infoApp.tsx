@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
-import { renderApp } from './render';
+import { renderApp, routeInView, settle as settleRequests } from './render';
 import type { RunningShop } from '../devshop';
 import type { StorageKey } from '../src/app/storage';
 import { navigationRef } from '../src/navigation/navigation';
@@ -28,22 +28,13 @@ export async function startApp(
 ): Promise<AppStore> {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   const { store } = await renderApp({ storage: { guestData: JSON.stringify(guest), ...storage } });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
-  await settle(shop);
   shop.clearLog();
   return store;
 }
 
-/** Waits until the shop has seen no new request for a while, so earlier loads cannot mix in. */
-export async function settle(shop: RunningShop, quietMs = 300): Promise<void> {
-  const deadline = Date.now() + 10000;
-  let last = -1;
-  while (Date.now() < deadline && shop.log.length !== last) {
-    last = shop.log.length;
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, quietMs));
-    });
-  }
+/** Waits until the app's requests are answered and drawn (any shop: the app's requests are counted). */
+export async function settle(_shop?: RunningShop, quietMs = 300): Promise<void> {
+  await settleRequests(quietMs);
 }
 
 /** Opens a main-stack route in the current drawer, as a tap elsewhere in the app would. */
@@ -81,7 +72,7 @@ export function drawerIsOpen(): boolean {
   return (drawer?.history ?? []).some((h) => (h as { status?: string }).status === 'open');
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export const currentRoute = () => routeInView()?.name;
 
 /** Gives the app configuration (display name, version) the values a built app has; returns the undo. */
 export function setAppConfig(values: { name?: string; version?: string }): () => void {

@@ -4,7 +4,7 @@ import { setItem, type StorageKey } from '../src/app/storage';
 import { clearAlerts } from '../src/components/alerts';
 import { navigationRef } from '../src/navigation/navigation';
 import { createAppStore, type AppStore } from '../src/store';
-import { requestCounts } from './requests';
+import { requestEvents } from './requests';
 
 export interface AppOptions {
   /** Device storage before the start (secret keys go to the credential store). */
@@ -31,22 +31,19 @@ export async function renderApp(options: AppOptions = {}): Promise<{ store: AppS
 }
 
 /** The route in view; undefined before the navigator is drawn. */
-export function currentRoute() {
+export function routeInView() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
-/** The name of the route in view; undefined before the navigator is drawn. */
-export const currentRouteName = () => currentRoute()?.name;
-
 /**
- * Waits, letting React draw, until no request is in flight and none has started for `quietMs`: the
- * screens in view have their answers drawn. Gives up after `timeoutMs` (a request meant to hang).
+ * Waits, letting React draw, until no request has started or been answered for `quietMs`: the
+ * screens in view have their answers drawn. A request left unanswered on purpose does not hold it.
  */
 export async function settle(quietMs = 150, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let seen = -1;
-  while (Date.now() < deadline && (requestCounts().inFlight > 0 || seen !== requestCounts().started)) {
-    seen = requestCounts().started;
+  while (Date.now() < deadline && seen !== requestEvents()) {
+    seen = requestEvents();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, quietMs)));
   }
 }

@@ -6,20 +6,6 @@ if (nodeFetch) {
   g.fetch = require('./requests').countingFetch(nodeFetch);
 }
 
-// The preset's native constants claim React Native 1000.0, which sends libraries that branch on
-// the version down their old-release paths: report the installed version, as a phone would.
-{
-  const modules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
-  const [major, minor, patch] = (require('react-native/package.json').version as string)
-    .split('.')
-    .map(Number);
-  const constants = modules.PlatformConstants.getConstants();
-  modules.PlatformConstants.getConstants = () => ({
-    ...constants,
-    reactNativeVersion: { major, minor, patch, prerelease: undefined },
-  });
-}
-
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The shipped mock turns a stored empty text into null; keep values exactly as written.
