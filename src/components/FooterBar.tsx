@@ -112,7 +112,7 @@ export function FooterBar() {
           >
             <View style={[styles.glyphRow, { flexDirection: leftToRightRow() }]}>
               <Glyph tab={tab} selected={highlighted} />
-              {count > 0 ? <Text style={styles.label}>{countText(count)}</Text> : null}
+              {count > 0 ? <Text style={[styles.label, styles.count]}>{countText(count)}</Text> : null}
             </View>
             <Text style={[styles.label, fontStyle(highlighted ? FONT_FAMILY_BOLD : FONT_FAMILY_REGULAR)]}>
               {strings(LABELS[tab])}
@@ -135,4 +135,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   glyphRow: { alignItems: 'center' },
   label: { fontSize: FONT_SIZE_10, color: DARK_BLUE },
+  // The row runs left to right in both directions: the count keeps clear of its glyph.
+  count: { marginLeft: 2 },
 });

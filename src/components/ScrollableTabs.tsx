@@ -133,7 +133,7 @@ export function ScrollableTabs({
           horizontal
           showsHorizontalScrollIndicator={false}
           style={[styles.bar, styles.ltr, height]}
-          contentContainerStyle={styles.barContent}
+          contentContainerStyle={[styles.barContent, rtl && styles.fromRight]}
           onContentSizeChange={() => rtl && bar.current?.scrollToEnd({ animated: false })}
           accessibilityRole="tablist"
         >
@@ -187,6 +187,8 @@ const styles = StyleSheet.create({
   ltr: LEFT_TO_RIGHT_BOX,
   bar: { flexGrow: 0, backgroundColor: APPWHITE },
   barContent: { flexDirection: 'row', alignItems: 'stretch' },
+  // Tabs that leave room in the bar stand at its right edge, the first tab outermost.
+  fromRight: { flexGrow: 1, justifyContent: 'flex-end' },
   tab: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -51,6 +51,8 @@ export interface ProductCardProps {
   /** The window's current size. */
   width: number;
   height: number;
+  /** A list row's share of the bottom row for the action area; 40 % unless a list says otherwise. */
+  actionShare?: `${number}%`;
 }
 
 /** A home tile's width: two and a half tiles across a portrait window, three and a half in landscape. */
@@ -209,7 +211,7 @@ function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
   );
 }
 
-function ListCard({ item, index, actions, onOpen, rtl, width, height }: ProductCardProps) {
+function ListCard({ item, index, actions, onOpen, rtl, width, height, actionShare }: ProductCardProps) {
   listAddSide ??= stepperSide(width, height);
   const bundle = calculateBundleDiscount(item);
   const row = { flexDirection: rowDirection(rtl) };
@@ -249,7 +251,7 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
             </Text>
           )}
         </View>
-        <View style={styles.listAction}>
+        <View style={[styles.listAction, actionShare !== undefined && { width: actionShare }]}>
           <ActionArea
             item={item}
             actions={actions}
@@ -342,7 +344,8 @@ const styles = StyleSheet.create({
   listMain: { alignItems: 'flex-start' },
   listPicture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
   listText: { flex: 1 },
-  nameRow: { alignItems: 'center' },
+  // The name, cut short, keeps clear of the heart.
+  nameRow: { alignItems: 'center', columnGap: 6 },
   grow: { flex: 1 },
   listBottom: { alignItems: 'center', marginTop: 6 },
   bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11 },

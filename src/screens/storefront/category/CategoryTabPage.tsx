@@ -181,6 +181,7 @@ export const CategoryTabPage = memo(function CategoryTabPage({
         showsVerticalScrollIndicator
         bottomGap={50}
         offlinePanel={false}
+        actionShare="35%"
       />
       <CardScreenBusy screen={screen} overContentOnly />
       <LoginRequiredModal screen={screen} />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { OfflinePanel } from '../../../components/product/OfflinePanel';
-import { ProductCard } from '../../../components/product/ProductCard';
+import { ProductCard, type ProductCardProps } from '../../../components/product/ProductCard';
 import type { ProductListItem } from '../../../storefront/types';
 import { useFlag } from '../../../storefront/useCardActions';
 import type { ProductList } from './useProductList';
@@ -18,6 +18,7 @@ export function ProductListView({
   showsVerticalScrollIndicator = false,
   bottomGap = 0,
   offlinePanel = true,
+  actionShare,
 }: {
   list: ProductList;
   rtl: boolean;
@@ -27,6 +28,7 @@ export function ProductListView({
   bottomGap?: number;
   /** A tab page leaves the offline panel to its screen. */
   offlinePanel?: boolean;
+  actionShare?: ProductCardProps['actionShare'];
 }) {
   const hasNetwork = useFlag(list.screen.hasNetwork);
   const { width, height } = useWindowDimensions();
@@ -42,9 +44,10 @@ export function ProductListView({
         rtl={rtl}
         width={width}
         height={height}
+        actionShare={actionShare}
       />
     ),
-    [actions, onOpen, rtl, width, height],
+    [actions, onOpen, rtl, width, height, actionShare],
   );
 
   if (!hasNetwork && offlinePanel) return <OfflinePanel tryAgainInternet={list.tryAgainInternet} />;
