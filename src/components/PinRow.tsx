@@ -14,6 +14,7 @@ export const EMPTY_PIN: readonly string[] = ['', '', '', '', '', ''];
 
 export interface PinRowHandle {
   focusFirst(): void;
+  focusLast(): void;
 }
 
 interface Props {
@@ -25,6 +26,10 @@ interface Props {
   /** The done key of the sixth box. */
   onDone?(): void;
   lastReturnKey?: ReturnKeyTypeOptions;
+  /** The delete key in the first box (rows that continue a row before them). */
+  onBackFromFirst?(): void;
+  /** The box that has the focus when the screen opens. */
+  autoFocus?: boolean;
   testID: string;
 }
 
@@ -33,11 +38,15 @@ interface Props {
  * before. The boxes keep no suggestions, autofill or keyboard history: a PIN is a secret.
  */
 export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
-  { values, onChange, onFilled, onDone, lastReturnKey = 'done', testID },
+  { values, onChange, onFilled, onDone, lastReturnKey = 'done', onBackFromFirst, autoFocus, testID },
   ref,
 ) {
   const boxes = useRef<(TextInput | null)[]>([]);
-  useImperativeHandle(ref, () => ({ focusFirst: () => boxes.current[0]?.focus() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ focusFirst: () => boxes.current[0]?.focus(), focusLast: () => boxes.current[5]?.focus() }),
+    [],
+  );
 
   const change = (index: number, text: string) => {
     const next = [...values];
@@ -49,7 +58,11 @@ export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
   };
 
   const keyPress = (index: number, key: string) => {
-    if (key !== 'Backspace' || index === 0) return;
+    if (key !== 'Backspace') return;
+    if (index === 0) {
+      onBackFromFirst?.();
+      return;
+    }
     if (values[index] !== '') {
       const next = [...values];
       next[index] = '';
@@ -71,6 +84,7 @@ export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
           onChangeText={(text) => change(index, text)}
           onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
           onSubmitEditing={index === 5 ? onDone : undefined}
+          autoFocus={autoFocus && index === 0}
           returnKeyType={index === 5 ? lastReturnKey : 'next'}
           keyboardType="number-pad"
           maxLength={1}

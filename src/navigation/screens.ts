@@ -29,7 +29,7 @@ export const mainScreens: Record<MainRoute, LazyScreen> = {
   EditUserLocation: lazyScreen(() => import('../screens/account/EditUserLocation'), 'EditUserLocation'),
   Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
   UpdateLang: lazyScreen(() => import('../screens/account/UpdateLang'), 'UpdateLang'),
-  ChangePassword: placeholder,
+  ChangePassword: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'),
   Trending: lazyScreen(() => import('../screens/storefront/Trending'), 'Trending'),
   FavoritesList: lazyScreen(() => import('../screens/orders/FavoritesList'), 'FavoritesList'),
   Cart: lazyScreen(() => import('../screens/orders/Cart'), 'Cart'),
@@ -45,13 +45,16 @@ export const mainScreens: Record<MainRoute, LazyScreen> = {
   MyOrdersList: lazyScreen(() => import('../screens/orders/MyOrdersList'), 'MyOrdersList'),
   OrderDetails: lazyScreen(() => import('../screens/orders/OrderDetails'), 'OrderDetails'),
   CheckOut: lazyScreen(() => import('../screens/orders/CheckOut'), 'CheckOut'),
-  SecurityQuestions: placeholder,
+  SecurityQuestions: lazyScreen(() => import('../screens/account/SecurityQuestions'), 'SecurityQuestions'),
   ShowNotifications: lazyScreen(() => import('../screens/shell/ShowNotifications'), 'ShowNotifications'),
-  ForgotPin: placeholder,
+  ForgotPin: lazyScreen(() => import('../screens/account/ForgotPin'), 'ForgotPin'),
   Faqs: lazyScreen(() => import('../screens/shell/Faqs'), 'Faqs'),
   Contactus: lazyScreen(() => import('../screens/shell/Contactus'), 'Contactus'),
   SocialLoginSignUp: placeholder,
-  ValidateSecurityChangePin: placeholder,
+  ValidateSecurityChangePin: lazyScreen(
+    () => import('../screens/account/ValidateSecurityChangePin'),
+    'ValidateSecurityChangePin',
+  ),
 };
 
 export const LanguageSelection = lazyScreen(
