@@ -1,6 +1,7 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { swapsLeftAndRight } from '../platform/direction';
+import { dropClicksAfterDrag } from '../platform/dragClicks';
 import { APP_THEME, APPWHITE, FONT_SIZE_12, fontStyle, FONT_FAMILY_SEMIBOLD } from '../theme';
 
 export const SWIPE_ACTION_WIDTH = 75;
@@ -45,6 +46,10 @@ export function SwipeRow({
 }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const rest = useRef(0);
+  const content = useRef<View>(null);
+  // From the moment the row takes a drag until the click that may end it has passed.
+  const dragged = useRef(false);
+  useEffect(() => dropClicksAfterDrag(content.current, () => dragged.current), []);
 
   const responder = useMemo(() => {
     const moveTo = (value: number) => {
@@ -52,14 +57,28 @@ export function SwipeRow({
       Animated.timing(offset, { toValue: value, duration: 150, useNativeDriver: false }).start();
     };
     const sideways = (dx: number, dy: number) => Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy);
+    const ended = () => {
+      setTimeout(() => {
+        dragged.current = false;
+      }, 0);
+    };
     return PanResponder.create({
       // Capture, so a drag that starts on the row's own buttons still slides the row.
       onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g.dx, g.dy),
       onMoveShouldSetPanResponder: (_e, g) => sideways(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        dragged.current = true;
+      },
       onPanResponderMove: (_e, g) => offset.setValue(clampOffset(rest.current + g.dx, isRTL, width)),
-      onPanResponderRelease: (_e, g) => moveTo(settleOffset(rest.current, g.dx, isRTL, width)),
-      onPanResponderTerminate: () => moveTo(rest.current),
+      onPanResponderRelease: (_e, g) => {
+        moveTo(settleOffset(rest.current, g.dx, isRTL, width));
+        ended();
+      },
+      onPanResponderTerminate: () => {
+        moveTo(rest.current);
+        ended();
+      },
     });
   }, [offset, isRTL, width]);
 
@@ -81,6 +100,7 @@ export function SwipeRow({
         <Text style={styles.actionText}>{actionLabel}</Text>
       </Pressable>
       <Animated.View
+        ref={content}
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >

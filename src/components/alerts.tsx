@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '../i18n';
+import { pageDirectionAttributes } from '../platform/direction';
 import { APP_THEME, APPBLACK, APPWHITE, FONT_SIZE_15, fontStyle, FONT_FAMILY_BOLD } from '../theme';
 
 interface PendingAlert {
@@ -102,7 +103,10 @@ export function AlertHost() {
         onPress={() => alert.dismissable && close(alert, false)}
       >
         <Pressable style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={styles.message}>{alert.message}</Text>
+          {/* In the page's direction: a message that starts with a code (a promo code) still reads as Arabic. */}
+          <Text style={styles.message} {...pageDirectionAttributes()}>
+            {alert.message}
+          </Text>
           <Pressable
             accessibilityRole="button"
             testID="alert-button"

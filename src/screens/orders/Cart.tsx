@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 50,
   },
-  promoInput: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15, paddingVertical: 8 },
-  promoButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  // A field keeps no width of its own (a browser's input has one), so the button is never pushed out.
+  promoInput: { flex: 1, minWidth: 0, color: APPBLACK, fontSize: FONT_SIZE_15, paddingVertical: 8 },
+  promoButton: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 8 },
   promoButtonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -4,6 +4,7 @@ import { BusyOverlay } from '../../components/BusyOverlay';
 import { SuccessModal } from '../../components/SuccessModal';
 import { BackTitleHeader } from '../../components/headers';
 import { useFixedRtl } from '../../components/useRtl';
+import { pageDirectionAttributes } from '../../platform/direction';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
 import type { CartTotals } from '../../orders/cartLines';
@@ -78,7 +79,8 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
       <ScrollView contentContainerStyle={styles.body} testID="checkout-scroll">
         <Text style={[styles.heading, align]}>{strings('check_out.shippingAddress')}</Text>
         {address ? (
-          <Text style={[styles.address, align]} testID="checkout-address">
+          // In the page's direction: an Arabic line that starts with a street in Latin letters still reads right to left.
+          <Text style={[styles.address, align]} testID="checkout-address" {...pageDirectionAttributes()}>
             {checkoutAddressLine(address, isRTL)}
           </Text>
         ) : (

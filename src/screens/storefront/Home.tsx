@@ -149,7 +149,8 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
       await analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
       await analytics.setCurrentScreen('Home Page').catch(() => undefined);
       if (left) return;
-      screen.store.dispatch(handleFooterAction('HOME'));
+      // Opened under another screen (a reload of its address), the tab stays that screen's.
+      if (navigation.isFocused()) screen.store.dispatch(handleFooterAction('HOME'));
       await taps.loads.getLatestVersion(installedAppVersion());
       if (left) return;
       const language = languageOf(screen);
