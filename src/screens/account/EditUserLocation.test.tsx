@@ -22,17 +22,18 @@ async function openForm(params: MainStackParamList['EditUserLocation'], below: '
   if (params?.isFromCart) routes.push(['Cart'], ['CheckOut']);
   if (below === 'map')
     routes.push(['UserCurrentLocation', { isFromCart: params?.isFromCart, isSignUp: params?.isSignUp }]);
-  // The map is left alone: its own requests are not what these tests read.
-  ctx.shop.fault({ path: '/v1/reverse.php' }, { noAnswer: true });
   await pushRoutes(...routes, ['EditUserLocation', params]);
   await screen.findByTestId('save-address');
   await idle();
 }
 
 async function pick(picker: string, key: string) {
+  // Its list may still be on its way.
+  await waitFor(() => expect(screen.getByTestId(picker)).toBeEnabled(), { timeout: 5000 });
   press(picker);
+  const option = await screen.findByTestId(`${picker}-option-${key}`);
   await act(async () => {
-    press(`${picker}-option-${key}`);
+    fireEvent.press(option);
   });
   await idle();
 }
