@@ -42,6 +42,18 @@ export const STATUS_LABEL: Record<Order['status'], string> = {
   canceled: 'canceled',
 };
 
+// The Arabic store view's labels; every other store view has the English ones.
+const STATUS_LABEL_AR: Record<Order['status'], string> = {
+  pending: 'قيد الانتظار',
+  processing: 'قيد المعالجة',
+  complete: 'مكتمل',
+  canceled: 'ملغي',
+};
+
+export function statusLabel(order: Order, storeCode: string): string {
+  return (storeCode === 'ar' ? STATUS_LABEL_AR : STATUS_LABEL)[order.status];
+}
+
 /** Orders still moving (status 0 of the order list) against finished ones (status 1). */
 export function inProcess(order: Order): boolean {
   return order.status === 'pending' || order.status === 'processing';

@@ -2,7 +2,7 @@ import { requireCustomer } from '../auth';
 import { productById, unitPrice } from '../catalogue';
 import { noSuchEntity, required } from '../errors';
 import type { Router } from '../router';
-import { type Order, STATUS_LABEL, fourPlaces, inProcess, orderState, orderTotals } from '../orders';
+import { type Order, fourPlaces, inProcess, orderState, orderTotals, statusLabel } from '../orders';
 import { activeCustomerCart } from '../state';
 import type { Context, SeedCustomer } from '../types';
 
@@ -23,6 +23,11 @@ function wholeNumber(name: string, raw: unknown): number {
   return value;
 }
 
+/** The store view named by a numeric store id in the query, else the request's own. */
+function storeCodeOf(ctx: Context, storeId: string | undefined): string {
+  return ctx.seed.storeViews.find((v) => String(v.id) === storeId)?.code ?? ctx.store.code;
+}
+
 /** Another customer's order reads as missing, so ids cannot be probed. */
 function ownOrder(ctx: Context, customer: SeedCustomer, raw: unknown): Order | undefined {
   const text = String(raw ?? '');
@@ -33,20 +38,20 @@ function ownOrder(ctx: Context, customer: SeedCustomer, raw: unknown): Order | u
   );
 }
 
-function summary(order: Order): Record<string, unknown> {
+function summary(order: Order, storeCode: string): Record<string, unknown> {
   return {
     order_id: String(order.entity_id),
     increment_id: order.increment_id,
     order_date: order.created_at.slice(0, 10),
     order_status: order.status,
-    status_label: STATUS_LABEL[order.status],
+    status_label: statusLabel(order, storeCode),
     order_total: fourPlaces(orderTotals(order).grand),
     items: order.lines.length,
     re_order: order.status === 'canceled' ? 0 : 1,
   };
 }
 
-function orderData(order: Order): unknown[] {
+function orderData(order: Order, storeCode: string): unknown[] {
   const { subtotal, grand } = orderTotals(order);
   const address = order.address
     ? {
@@ -67,7 +72,7 @@ function orderData(order: Order): unknown[] {
         increment_id: order.increment_id,
         created_at: order.created_at,
         total_item_count: order.lines.length,
-        status_label: STATUS_LABEL[order.status],
+        status_label: statusLabel(order, storeCode),
         re_order: order.status === 'canceled' ? 0 : 1,
         subtotal: fourPlaces(subtotal),
         shipping_amount: fourPlaces(order.shipping_fils),
@@ -110,7 +115,9 @@ export function register(router: Router): void {
     const mine = orderState(ctx.state, ctx.seed).orders.filter(
       (o) => o.customer_id === customer.customer_id && inProcess(o) === (status === 0),
     );
-    const rows = mine.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map(summary);
+    const rows = mine
+      .slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)
+      .map((o) => summary(o, storeCodeOf(ctx, ctx.query.storeId)));
     return { body: [rows, { last_page: Math.ceil(mine.length / ORDER_PAGE_SIZE) }] };
   });
 
@@ -118,7 +125,7 @@ export function register(router: Router): void {
     const customer = requireCustomer(ctx);
     const order = ownOrder(ctx, customer, ctx.params.orderId);
     if (!order) throw noSuchEntity('orderId', ctx.params.orderId);
-    return { body: orderData(order) };
+    return { body: orderData(order, storeCodeOf(ctx, ctx.query.store_id)) };
   });
 
   // Puts the order's products back into the customer's own active cart, within stock and steps.

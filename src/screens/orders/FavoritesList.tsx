@@ -11,7 +11,6 @@ import {
   type Problem,
   type WishlistItem,
 } from '../../api';
-import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FooterBar } from '../../components/FooterBar';
 import { ModalBox } from '../../components/ModalBox';
@@ -21,6 +20,7 @@ import { CornerBadge, PriceText, pictureSource } from '../../components/product/
 import { showServiceError } from '../../components/problems';
 import { SwipeRow } from '../../components/SwipeRow';
 import { PanelButton } from '../../components/TryAgainPanel';
+import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import {
@@ -150,17 +150,11 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
   const { handleFooterAction } = useActions();
   const [rows, setRows] = useState<WishlistItem[] | undefined>();
   const [loading, setLoading] = useState(false);
-  const [hasNetwork, setHasNetwork] = useState(() => isNetwork());
+  const { hasNetwork, reachable, requireNetwork } = useReachability(() => isNetwork());
   const [displayAlert, setDisplayAlert] = useState(false);
   const alive = useRef(true);
   const listRef = useRef<FlatList<WishlistItem>>(null);
   const stack = useNavigation<MainNavigation>();
-
-  const reachable = () => {
-    const online = isNetwork();
-    setHasNetwork(online);
-    return online;
-  };
 
   const failed = (problem: Problem) =>
     showServiceError(problem, {
@@ -195,9 +189,8 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
     loadPage,
     listRef,
     canLoadMore: () => {
-      if (reachable()) return true;
+      if (requireNetwork()) return true;
       setLoading(false);
-      showMessage(strings('commons.check_internet_connt'));
       return false;
     },
   });
@@ -222,7 +215,7 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
       reachable();
       handleFooterAction('FAVORITES');
       if (callerOf(store).signedIn) void paging.restoreListPosition();
-    }, [handleFooterAction, paging, store]),
+    }, [handleFooterAction, paging, store, reachable]),
   );
 
   function tryAgainInternet() {
@@ -231,10 +224,7 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
   }
 
   const viewProductDetailsScreen = (item: WishlistItem, position?: number) => {
-    if (!reachable()) {
-      showMessage(strings('commons.check_internet_connt'));
-      return;
-    }
+    if (!requireNetwork()) return;
     // The return comes back to the row; opened through View Details it reloads without scrolling.
     paging.rememberOpenedRow(position);
     openFresh(stack, 'ProductDetails', {
@@ -245,9 +235,8 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
   };
 
   const deleteRow = async (item: WishlistItem) => {
-    if (!reachable()) {
+    if (!requireNetwork()) {
       setLoading(false);
-      showMessage(strings('commons.check_internet_connt'));
       return;
     }
     setLoading(true);
@@ -264,9 +253,8 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
   const callDeleteAPI = async () => {
     setDisplayAlert(false);
     setLoading(true);
-    if (!reachable()) {
+    if (!requireNetwork()) {
       setLoading(false);
-      showMessage(strings('commons.check_internet_connt'));
       return;
     }
     const result = await clearWishlist(store);
@@ -277,9 +265,8 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
   };
 
   const startShopping = () => {
-    if (!reachable()) {
+    if (!requireNetwork()) {
       setLoading(false);
-      showMessage(strings('commons.check_internet_connt'));
       return;
     }
     resetToHomeDrawer(rtl ? 'ar' : undefined);

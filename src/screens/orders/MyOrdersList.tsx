@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isNetwork, orderListPage, type OrderSummary } from '../../api';
-import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FooterBar } from '../../components/FooterBar';
 import { BackTitleHeader, titleCase } from '../../components/headers';
@@ -12,6 +11,7 @@ import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { showServiceError } from '../../components/problems';
 import { ScrollableTabs } from '../../components/ScrollableTabs';
 import { PanelButton } from '../../components/TryAgainPanel';
+import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { replaceByLogin, resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
@@ -148,7 +148,7 @@ function OrdersTabPage({
   const { handleFooterAction } = useActions();
   const [rows, setRows] = useState<OrderSummary[]>([]);
   const [loading, setLoading] = useState(true);
-  const [hasNetwork, setHasNetwork] = useState(true);
+  const { hasNetwork, setHasNetwork, reachable, requireNetwork } = useReachability();
   const alive = useRef(true);
   const listRef = useRef<FlatList<OrderSummary>>(null);
 
@@ -160,12 +160,6 @@ function OrdersTabPage({
       alive.current = false;
     };
   }, [handleFooterAction]);
-
-  const reachable = () => {
-    const online = isNetwork();
-    setHasNetwork(online);
-    return online;
-  };
 
   const loadPage: PageLoader = async ({ page, fresh, isCurrent }) => {
     setLoading(true);
@@ -195,11 +189,7 @@ function OrdersTabPage({
   const paging = useListPaging({
     loadPage,
     listRef,
-    canLoadMore: () => {
-      if (reachable()) return true;
-      showMessage(strings('commons.check_internet_connt'));
-      return false;
-    },
+    canLoadMore: requireNetwork,
   });
 
   useEffect(() => {
@@ -207,7 +197,7 @@ function OrdersTabPage({
     reachable();
     handleFooterAction('');
     void paging.loadFirstPage();
-  }, [reloads, paging, handleFooterAction]);
+  }, [reloads, paging, handleFooterAction, reachable]);
 
   const { repeat, dialog } = useRepeatOrder({
     navigation,
@@ -217,18 +207,12 @@ function OrdersTabPage({
   });
 
   const viewOrderDetailsScreen = (orderId: ShopNumber) => {
-    if (!reachable()) {
-      showMessage(strings('commons.check_internet_connt'));
-      return;
-    }
+    if (!requireNetwork()) return;
     navigation.navigate('OrderDetails', { order_id: orderId });
   };
 
   const startShopping = () => {
-    if (!reachable()) {
-      showMessage(strings('commons.check_internet_connt'));
-      return;
-    }
+    if (!requireNetwork()) return;
     resetToHomeDrawer(rtl ? 'ar' : undefined);
   };
 

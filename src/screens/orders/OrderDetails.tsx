@@ -10,6 +10,7 @@ import { BackTitleHeader, titleCase } from '../../components/headers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { showServiceError } from '../../components/problems';
 import { TryAgainPanel } from '../../components/TryAgainPanel';
+import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { openFresh, replaceByLogin, type StackScreenProps } from '../../navigation/navigation';
@@ -150,7 +151,7 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
   const { handleFooterAction } = useActions();
   const [order, setOrder] = useState<OrderData | undefined>();
   const [loading, setLoading] = useState(true);
-  const [hasNetwork, setHasNetwork] = useState(true);
+  const { hasNetwork, setHasNetwork, reachable } = useReachability();
   // An answer the screen cannot show: the retry face while no order is shown.
   const [unusable, setUnusable] = useState(false);
   const alive = useRef(true);
@@ -180,7 +181,7 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
 
   useEffect(() => {
     alive.current = true;
-    setHasNetwork(isNetwork());
+    reachable();
     handleFooterAction('');
     if (signedIn) void getOrderDataDetails();
     else setLoading(false);
@@ -192,9 +193,7 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
   }, []);
 
   const tryAgainInternet = () => {
-    const online = isNetwork();
-    setHasNetwork(online);
-    if (online) void getOrderDataDetails();
+    if (reachable()) void getOrderDataDetails();
   };
 
   const { repeat, dialog } = useRepeatOrder({
