@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -76,7 +77,8 @@ function Glyph({ tab, selected }: { tab: Tab; selected: boolean }) {
 }
 
 /** The bottom tab strip: home, category grid (or Filters on list screens), favourites and cart. */
-export function FooterBar() {
+// Memoised: it redraws on its own store values, not with every redraw of the screen holding it.
+export const FooterBar = memo(function FooterBar() {
   const navigation = useNavigation<MainNavigation>();
   const route = useRoute();
   const rtl = useFixedRtl();
@@ -122,7 +124,7 @@ export function FooterBar() {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -112,7 +113,7 @@ export function HomeHeader() {
 }
 
 /** The catalogue and cart screens' top bar: menu, back, title, search, notifications, profile. */
-export function ScreenHeader({ title }: { title?: string; screen?: string }) {
+export const ScreenHeader = memo(function ScreenHeader({ title }: { title?: string; screen?: string }) {
   const rtl = useFixedRtl();
   const a = useBarActions();
   const shown = titleCase((title ?? '').trim());
@@ -132,7 +133,7 @@ export function ScreenHeader({ title }: { title?: string; screen?: string }) {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 function CentredTitle({ title }: { title?: string }) {
   return (
