@@ -34,24 +34,10 @@ async function idle(page: Page): Promise<void> {
  * with the map's address in the browser: home, and the map above it.
  */
 async function signInToMap(language: 'en' | 'ar'): Promise<Page> {
-  const { page } = await h.openApp();
-  await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, { timeout: 30000 });
-  await page.evaluate(
-    ({ code, mobile, pin }) => {
-      const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
-      const languageId = code === 'ar' ? 2 : 1;
-      localStorage.setItem(
-        'guestData',
-        JSON.stringify({ ...guest, language: code, languageId, typeSelectedId: 43 }),
-      );
-      localStorage.setItem('isSocialLogin', 'NO');
-      localStorage.setItem('customerSignUpShopName', `965_${mobile}`);
-      sessionStorage.setItem('secure:bearerToken', 'tokenofanearlierstart');
-      sessionStorage.setItem('secure:customerSignUpPassword', pin);
-    },
-    { code: language, mobile: CAFETERIA.mobile, pin: CAFETERIA.pin },
+  const page = await h.openAsCustomer(
+    { language, mobile: CAFETERIA.mobile, pin: CAFETERIA.pin, guest: { typeSelectedId: 43 } },
+    'location',
   );
-  await page.goto(`${h.web.url}${language === 'ar' ? 'ar/' : ''}location`);
   await byTestId(page, 'delivery-map').waitFor({ timeout: 30000 });
   await idle(page);
   return page;

@@ -20,7 +20,20 @@ export interface Harness {
   openApp(): Promise<{ context: BrowserContext; page: Page }>;
   /** A guest whose first run chose `language`: the first start makes the guest cart, the reload opens home. */
   openHomeIn(language: string, languageId: number): Promise<Page>;
+  /**
+   * A seeded customer signed in again at start-up from the stored identity and PIN, opened on the
+   * app's address `route` (without the language prefix).
+   */
+  openAsCustomer(customer: StoredCustomer, route: string): Promise<Page>;
   close(): Promise<void>;
+}
+
+export interface StoredCustomer {
+  language: 'en' | 'ar';
+  mobile: string;
+  pin: string;
+  /** More guest-record fields of the device. */
+  guest?: Record<string, unknown>;
 }
 
 const problems: string[] = [];
@@ -110,6 +123,26 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
       );
       await page.reload();
       await page.locator('[data-testid="home-header"]').waitFor({ timeout: 30000 });
+      return page;
+    },
+    async openAsCustomer(customer: StoredCustomer, route: string) {
+      const { page } = await openApp();
+      await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, {
+        timeout: 30000,
+      });
+      await page.evaluate((c: StoredCustomer) => {
+        const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
+        const languageId = c.language === 'ar' ? 2 : 1;
+        localStorage.setItem(
+          'guestData',
+          JSON.stringify(Object.assign(guest, { language: c.language, languageId }, c.guest ?? {})),
+        );
+        localStorage.setItem('isSocialLogin', 'NO');
+        localStorage.setItem('customerSignUpShopName', `965_${c.mobile}`);
+        sessionStorage.setItem('secure:bearerToken', 'tokenofanearlierstart');
+        sessionStorage.setItem('secure:customerSignUpPassword', c.pin);
+      }, customer);
+      await page.goto(`${web.url}${customer.language === 'ar' ? 'ar/' : ''}${route}`);
       return page;
     },
     async close() {

@@ -51,7 +51,8 @@ export function visibleTexts(page: Page, scope = 'body'): Promise<TextBox[]> {
       if (r.width < 1 || r.height < 1) continue;
       const cx = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
       const cy = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
-      if (r.right <= 0 || r.left >= window.innerWidth || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      if (r.right <= 0 || r.left >= window.innerWidth || r.bottom <= 0 || r.top >= window.innerHeight)
+        continue;
       const hit = document.elementFromPoint(cx, cy);
       if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
       boxes.push({
