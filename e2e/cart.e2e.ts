@@ -205,6 +205,11 @@ describe.each([
     await visible(page, 'home-section-deals').waitFor({ timeout: 20000 });
     await idle(page);
     expect(await visible(page, 'footer-cart').innerText()).not.toMatch(/\(\d+\)/);
+    await visible(page, 'footer-cart').click();
+    await visible(page, 'cart-empty').waitFor({ timeout: 20000 });
+    await idle(page);
+    await shot(page, `cart-empty-${language}`);
+    await expectRoomy(page);
     h.shop.clearLog();
     await page.context().close();
   });
