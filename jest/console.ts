@@ -6,6 +6,7 @@ interface Expectation {
   level: ConsoleLevel;
   pattern: RegExp;
   seen: number;
+  required: boolean;
 }
 
 interface Printed {
@@ -19,10 +20,11 @@ let unexpected: Printed[] = [];
 /**
  * Declares that the current test prints a console message of `level` matching `pattern` (at least
  * once). The message is then neither shown nor a failure; a declared message never printed fails
- * the test.
+ * the test, unless `required` is false (for a library that warns once per file, whichever test
+ * comes first).
  */
-export function expectConsole(level: ConsoleLevel, pattern: RegExp): void {
-  expectations.push({ level, pattern, seen: 0 });
+export function expectConsole(level: ConsoleLevel, pattern: RegExp, { required = true } = {}): void {
+  expectations.push({ level, pattern, seen: 0, required });
 }
 
 /** Records one console call; true when a test declared it. */
@@ -41,7 +43,7 @@ export function recordConsole(level: ConsoleLevel, args: unknown[]): boolean {
 export function takeConsoleFaults(): string[] {
   const faults = unexpected.map((p) => `unexpected console.${p.level}: ${firstLines(p.text)}`);
   for (const e of expectations) {
-    if (e.seen === 0) faults.push(`declared console.${e.level} ${e.pattern} was not printed`);
+    if (e.required && e.seen === 0) faults.push(`declared console.${e.level} ${e.pattern} was not printed`);
   }
   expectations = [];
   unexpected = [];

@@ -1,10 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Root } from '../src/app/Root';
 import { setItem, type StorageKey } from '../src/app/storage';
 import { clearAlerts } from '../src/components/alerts';
 import { navigationRef } from '../src/navigation/navigation';
 import { createAppStore, type AppStore } from '../src/store';
-import { requestEvents } from './requests';
+import { settle } from './settle';
+
+export { settle };
 
 export interface AppOptions {
   /** Device storage before the start (secret keys go to the credential store). */
@@ -24,7 +26,8 @@ export async function renderApp(options: AppOptions = {}): Promise<{ store: AppS
   render(<Root store={store} />);
   await waitFor(() => expect(screen.toJSON()).not.toBeNull(), { timeout: 10000 });
   // The navigator is drawn once the start-up chain ends; its first screen then replaces itself.
-  const rootRoute = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined);
+  const rootRoute = () =>
+    navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
   await waitFor(() => expect(rootRoute() ?? 'InitailScreeen').not.toBe('InitailScreeen'), { timeout: 10000 });
   await settle();
   return { store };
@@ -33,17 +36,4 @@ export async function renderApp(options: AppOptions = {}): Promise<{ store: AppS
 /** The route in view; undefined before the navigator is drawn. */
 export function routeInView() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-}
-
-/**
- * Waits, letting React draw, until no request has started or been answered for `quietMs`: the
- * screens in view have their answers drawn. A request left unanswered on purpose does not hold it.
- */
-export async function settle(quietMs = 150, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let seen = -1;
-  while (Date.now() < deadline && seen !== requestEvents()) {
-    seen = requestEvents();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, quietMs)));
-  }
 }

@@ -17,3 +17,6 @@ export function countingFetch(fetch: typeof globalThis.fetch): typeof globalThis
 export function requestEvents(): number {
   return events;
 }
+
+/** The timer of the runtime, taken before any test can swap in fake ones. */
+export const realSetTimeout = globalThis.setTimeout;

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ProductListItem } from '../../storefront/types';
 import type { CardActions } from '../../storefront/useCardActions';
@@ -32,6 +33,9 @@ function actions(): jest.Mocked<CardActions> {
     notifyMe: jest.fn(async (_item: ProductListItem) => undefined),
   };
 }
+
+// The icon font is in place before the first card, as after the app's start: no late redraw.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 function draw(variant: CardVariant, item: Partial<ProductListItem> = {}) {
   const a = actions();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import products from '../../../devshop/seed/products.json';
-import { renderApp } from '../../../jest/render';
+import { renderApp, settle } from '../../../jest/render';
 import { withShop } from '../../../jest/shop';
 import type { Fault } from '../../../devshop/server';
 import { titleCase } from '../../components/headers';
@@ -8,9 +8,11 @@ import { navigationRef } from '../../navigation/navigation';
 import type { BrandEntry, MainStackParamList } from '../../navigation/routes';
 import { onClickFilter, onUpdateFilterCount } from '../../store';
 import { brandsOfAnswer, type FilterBrand } from './search/brandQuery';
-import { listData, shopQuiet } from '../../../jest/searchHelpers';
+import { declareFilterCallbackWarning, listData, shopQuiet } from '../../../jest/searchHelpers';
 
 const ctx = withShop();
+
+declareFilterCallbackWarning();
 
 type Params = NonNullable<MainStackParamList['ProductBrandsList']>;
 
@@ -51,8 +53,10 @@ async function openFilter(params: Omit<Params, 'onProductListSelected'>, fault?:
   return { store, onProductListSelected };
 }
 
-function apply() {
+/** Applies; the list below is back in view with what its return started drawn. */
+async function apply() {
   fireEvent.press(screen.getByTestId('filter-apply'));
+  await settle();
 }
 
 describe('with the list of the opener', () => {
@@ -81,7 +85,7 @@ describe('with the list of the opener', () => {
     fireEvent.press(screen.getByTestId('brand-search-clear'));
     fireEvent.changeText(screen.getByTestId('brand-search'), 'al');
     fireEvent.press(screen.getByText('Almarai'));
-    apply();
+    await apply();
 
     expect(onProductListSelected).toHaveBeenCalledTimes(1);
     expect(onProductListSelected).toHaveBeenCalledWith({
@@ -106,6 +110,7 @@ describe('with the list of the opener', () => {
     fireEvent.press(screen.getByTestId('filter-tab-sort'));
     fireEvent.press(screen.getByTestId('sort-row-hightolow'));
     fireEvent.press(screen.getByTestId('filter-discard'));
+    await settle();
     await waitFor(() => expect(route()).toBe('Home'));
     expect(onProductListSelected).not.toHaveBeenCalled();
     expect(store.getState().FilterCount.count).toBe(2);
@@ -121,7 +126,7 @@ describe('with the list of the opener', () => {
       fireEvent.press(screen.getByTestId('filter-tab-sort'));
       const rows = ['newest', 'popularandfeatured', 'hightolow', 'lowtohigh'];
       expect(rows.filter((r) => ticked(`sort-row-${r}`))).toEqual(on);
-      apply();
+      await apply();
       expect(onProductListSelected).toHaveBeenCalledWith({ selectedSortOpton: back, selectedBrands: [] });
     },
   );
@@ -137,7 +142,7 @@ describe('with the list of the opener', () => {
     fireEvent.press(screen.getByTestId('filter-tab-brands'));
     expect(screen.getByTestId('brand-search').props.value).toBe('ki');
     expect(ticked('brand-row-2')).toBe(true);
-    apply();
+    await apply();
     expect(onProductListSelected).toHaveBeenCalledWith({
       selectedSortOpton: 'hightolow',
       selectedBrands: [{ id: 2, brand: 'Kiri' }],
@@ -181,7 +186,7 @@ describe('with the brands of a search', () => {
     act(() => void store.dispatch(onUpdateFilterCount(4)));
     expect(brandList()).toEqual([]);
     expect(brandQueries().length > 0).toBe(asked);
-    apply();
+    await apply();
     expect(onProductListSelected).toHaveBeenCalledWith({
       selectedSortOpton: 'lowtohigh',
       selectedBrands: [],

@@ -11,9 +11,10 @@ import { setRequestTimeout } from '../../services/client';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';
 import { onClickFilter, type AppStore } from '../../store';
 import { SEARCH_WAIT_MS } from './SearchProducts';
-import { listData, shopQuiet } from '../../../jest/searchHelpers';
+import { declareFilterCallbackWarning, listData, shopQuiet } from '../../../jest/searchHelpers';
 
 const ctx = withShop();
+declareFilterCallbackWarning();
 
 const GUEST = { language: 'en', languageId: 1, customer_group: 1 };
 const MIN_TEXT = 'Provide minimum 3 characters to Search';
