@@ -4,6 +4,7 @@ import { setItem, type StorageKey } from '../src/app/storage';
 import { clearAlerts } from '../src/components/alerts';
 import { navigationRef } from '../src/navigation/navigation';
 import { createAppStore, type AppStore } from '../src/store';
+import { markAppDrawn } from './requests';
 import { settle } from './settle';
 
 export { settle };
@@ -23,6 +24,7 @@ export async function renderApp(options: AppOptions = {}): Promise<{ store: AppS
     await setItem(key as StorageKey, value as string);
   }
   const store = createAppStore({});
+  markAppDrawn();
   render(<Root store={store} />);
   await waitFor(() => expect(screen.toJSON()).not.toBeNull(), { timeout: 10000 });
   // The navigator is drawn once the start-up chain ends; its first screen then replaces itself.

@@ -20,3 +20,15 @@ export function requestEvents(): number {
 
 /** The timer of the runtime, taken before any test can swap in fake ones. */
 export const realSetTimeout = globalThis.setTimeout;
+
+let appsDrawn = 0;
+
+/** Counts a start of the whole app (see renderApp). */
+export function markAppDrawn(): void {
+  appsDrawn += 1;
+}
+
+/** How many times the whole app was started, ever. */
+export function appStarts(): number {
+  return appsDrawn;
+}

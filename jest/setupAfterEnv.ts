@@ -1,5 +1,5 @@
 import { recordConsole, takeConsoleFaults, type ConsoleLevel } from './console';
-import { requestEvents } from './requests';
+import { appStarts, requestEvents } from './requests';
 
 // A console error or warning a test did not declare (see expectConsole) fails that test; one
 // printed outside any test fails the file.
@@ -18,20 +18,20 @@ function throwFaults(): void {
 }
 
 let eventsAtStart = 0;
+let startsAtStart = 0;
 beforeEach(() => {
   eventsAtStart = requestEvents();
+  startsAtStart = appStarts();
 });
 
-// Declared ahead of the renderer's own clean-up, so it runs first: answers to the last step's
-// requests are drawn while the screens are still there, inside act.
+// Declared ahead of the renderer's own clean-up, so it runs first: in a test that started the app,
+// answers to the last step's requests are drawn while the screens are still there, inside act.
 afterEach(async () => {
-  const drawn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
-  if (drawn && requestEvents() !== eventsAtStart) {
-    // The renderer is loaded by the test file when it drew anything: required here, not imported.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { fakeTimersOn, settle } = require('./settle') as typeof import('./settle');
-    if (!fakeTimersOn()) await settle();
-  }
+  if (appStarts() === startsAtStart || requestEvents() === eventsAtStart) return;
+  // Loaded by the test through renderApp already: required here, not imported by every test.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fakeTimersOn, settle } = require('./settle') as typeof import('./settle');
+  if (!fakeTimersOn()) await settle();
 });
 
 beforeAll(throwFaults);
