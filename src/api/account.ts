@@ -1,10 +1,10 @@
 import { settings } from '../app/settings';
-import { REST_POST_API, type HttpAnswer } from '../services/client';
+import { PUT_REST_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
 import type { CustomerEntry, SignInRecord, SocialSignInRequest } from '../services/types';
 import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, records, shopId } from './read';
-import type { ShopResult } from './result';
+import { isRecord, records, shopId, shortId } from './read';
+import { problem, type ShopResult } from './result';
 
 /** A sign-in answer: the record of element 1, or the shop's refusal text of element 2. */
 export type SignInOutcome = { record: SignInRecord } | { refused: string };
@@ -39,5 +39,101 @@ export function socialSignIn(request: SocialSignInRequest | object): Promise<Sho
   return shopCall(
     () => REST_POST_API(ApiUrls.SOCIAL_SIGNIN, request, settings().admin_access_token),
     readSignIn,
+  );
+}
+
+/** The JSON inside a JSON text answer; a text that is not JSON reads as a wrong shape. */
+function parseJsonText(answer: HttpAnswer): Record<string, unknown> | typeof WRONG_SHAPE {
+  if (answer.status !== 200) return WRONG_SHAPE;
+  let body = answer.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return WRONG_SHAPE;
+    }
+  }
+  return isRecord(body) ? body : WRONG_SHAPE;
+}
+
+export interface SignUpBody {
+  shop_name: string;
+  mobile: string;
+  password: string;
+  email: string;
+  bussiness_type: string;
+  group?: string;
+  security_answers: '';
+  source: 'ios' | 'android';
+}
+
+/** The registration's answer: `token` 0 when refused, with the reason in `message`. */
+export interface SignUpAnswer {
+  status: number;
+  token: string | number;
+  message: string;
+}
+
+/** Creates a PIN account, administrator token; the answer is a JSON text. */
+export function signUpCustomer(body: SignUpBody): Promise<ShopResult<SignUpAnswer>> {
+  return shopCall(
+    () => REST_POST_API(ApiUrls.CREATE_CUSTOMER_REST_API, body, settings().admin_access_token),
+    (answer) => {
+      const parsed = parseJsonText(answer);
+      if (parsed === WRONG_SHAPE) return WRONG_SHAPE;
+      return {
+        status: Number(parsed.status),
+        token: shopId(parsed.token, 0),
+        message: typeof parsed.message === 'string' ? parsed.message : '',
+      };
+    },
+  );
+}
+
+export interface SocialSignUpBody {
+  email: string;
+  token: string;
+  bussiness_type: string;
+  group: string;
+  shop_name: string;
+  mobile: string;
+  source: 'ios' | 'android';
+  socialLoginType: 'GOOGLE' | 'FACEBOOK' | 'APPLE';
+}
+
+/** Registers a provider user; a session record, or the shop's refusal text when `token` is empty. */
+export function socialSignUp(body: SocialSignUpBody): Promise<ShopResult<SignInOutcome>> {
+  return shopCall(
+    () => REST_POST_API(ApiUrls.SOCIAL_SIGNUP, body, settings().admin_access_token),
+    (answer) => {
+      const parsed = parseJsonText(answer);
+      if (parsed === WRONG_SHAPE) return WRONG_SHAPE;
+      if (shopId(parsed.token, '') === '')
+        return { refused: typeof parsed.msg === 'string' ? parsed.msg : '' };
+      const data = parsed.customer_data;
+      if (!isRecord(data) || !Array.isArray(data.customer) || shopId(data.token, '') === '')
+        return WRONG_SHAPE;
+      return {
+        record: {
+          token: shopId(data.token, ''),
+          customer: records(data.customer) as CustomerEntry[],
+          cartId: shopId(data.cartId, ''),
+        },
+      };
+    },
+  );
+}
+
+/** Assigns a guest cart to the customer: its lines join the customer's cart. */
+export function mergeGuestCart(
+  guestCartId: string,
+  customerId: string | number,
+  token: string,
+): Promise<ShopResult<true>> {
+  const id = shortId(guestCartId);
+  if (id === undefined) return Promise.resolve(problem('wrongShape'));
+  return shopCall(
+    () => PUT_REST_API(ApiUrls.MERGE_CART(id), { customerId, storeId: 1 }, token),
+    (answer) => (answer.status === 200 ? true : WRONG_SHAPE),
   );
 }

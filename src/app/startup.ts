@@ -1,15 +1,10 @@
 import { socialSignIn as requestSocialSignIn, signInCustomer, type SignInOutcome } from '../api/account';
-import { createCustomerCart, createGuestCart as requestGuestCart, guestCartTotals } from '../api/cart';
+import { createGuestCart as requestGuestCart, guestCartTotals } from '../api/cart';
 import type { ShopResult } from '../api/result';
 import { cartOf } from '../cart';
-import {
-  makeSession,
-  type CustomerEntry,
-  type CustomerInfo,
-  type GuestRecord,
-  type SignInRecord,
-} from '../services/types';
-import { signIn, signOut } from '../session';
+import type { GuestRecord, SignInRecord } from '../services/types';
+import { signOut } from '../session';
+import { createCart, firstCustomer, storeCustomerSession } from '../session/establish';
 import { guestOf } from '../session/caller';
 import { guestUser, type AppStore } from '../store';
 import { readItem, writeItem } from './storage';
@@ -25,11 +20,6 @@ function parseStored<T>(text: string | null): T | undefined {
   } catch {
     return undefined;
   }
-}
-
-function firstCustomer(customer: CustomerEntry[]): CustomerInfo | undefined {
-  const first = customer[0];
-  return first && 'customer' in first ? first.customer : undefined;
 }
 
 /** The sign-in record of an answer, when it holds one. */
@@ -133,28 +123,10 @@ export class StartupChain {
     await this.signedIn(record, true);
   }
 
+  /** The session kept as every sign-in keeps it; start-up merges no cart and opens no screen. */
   private async signedIn(record: SignInRecord, refreshGuest: boolean): Promise<void> {
-    const token = String(record.token);
-    const session = makeSession(record.customer, token, record.cartId);
-    const customer = firstCustomer(record.customer);
-    if (refreshGuest && customer) void this.refreshGuestFromCustomer(customer);
-    void writeItem('customer_group', String(customer?.group_id ?? ''));
-    await writeItem('bearerToken', token);
-    signIn(this.store, session);
+    await storeCustomerSession(this.store, record, { kind: 'silent', refreshGuest });
     await this.createCart();
-  }
-
-  /** The customer's group, type of business and governorate replace the stored guest choices. */
-  private async refreshGuestFromCustomer(customer: CustomerInfo): Promise<void> {
-    const stored = parseStored<GuestRecord>(await readItem('guestData'));
-    if (!stored) return;
-    const type = parseInt(String(customer.business_type ?? ''), 10);
-    this.storeGuest({
-      ...stored,
-      customer_group: customer.group_id,
-      typeSelectedId: Number.isNaN(type) ? stored.typeSelectedId : type,
-      regionSelectedValue: customer.governerate,
-    });
   }
 
   async validateCartId(cartId: string): Promise<void> {
@@ -176,9 +148,8 @@ export class StartupChain {
   }
 
   async createCart(): Promise<void> {
-    const result = await createCustomerCart(this.store);
-    // On failure the session keeps the sign-in answer's cart id.
-    if (result.ok) cartOf(this.store).useCustomerCart(result.value);
+    // Without a cart the session keeps the sign-in answer's cart id.
+    await createCart(this.store);
     this.hideSplash();
   }
 

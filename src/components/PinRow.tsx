@@ -57,12 +57,15 @@ export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
     else onFilled?.();
   };
 
-  const keyPress = (index: number, key: string) => {
-    if (key !== 'Backspace') return;
+  const keyPress = (index: number, event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
     if (index === 0) {
       onBackFromFirst?.();
       return;
     }
+    // The box is cleared here; in a browser the key's own deletion would come after the focus
+    // move and take the digit of the box before.
+    event.preventDefault?.();
     if (values[index] !== '') {
       const next = [...values];
       next[index] = '';
@@ -82,7 +85,7 @@ export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
           testID={`${testID}-${index + 1}`}
           value={value}
           onChangeText={(text) => change(index, text)}
-          onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
+          onKeyPress={(event) => keyPress(index, event)}
           onSubmitEditing={index === 5 ? onDone : undefined}
           autoFocus={autoFocus && index === 0}
           returnKeyType={index === 5 ? lastReturnKey : 'next'}

@@ -6,7 +6,7 @@ import {
   createReducer,
 } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 import type { GuestRecord, SessionValue } from '../services/types';
 
 export const LOGIN_ACTION = 'LOGIN_ACTION';
@@ -77,6 +77,8 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch = () => useDispatch<AppDispatch>();
+/** The store itself, for the session and cart modules that read it at call time. */
+export const useAppStore = () => useStore() as AppStore;
 
 /** Every action creator, bound to the store's dispatch. */
 export function useActions(): typeof ActionCreators {
