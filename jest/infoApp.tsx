@@ -74,6 +74,16 @@ export function drawerIsOpen(): boolean {
 
 export const currentRoute = () => routeInView()?.name;
 
+/** The route names of the stack that holds the current screen. */
+export function stackRoutes(): string[] {
+  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] };
+  for (;;) {
+    const inner = state.routes[state.index ?? state.routes.length - 1]?.state as typeof state | undefined;
+    if (!inner) return state.routes.map((r) => r.name);
+    state = inner;
+  }
+}
+
 /** Gives the app configuration (display name, version) the values a built app has; returns the undo. */
 export function setAppConfig(values: { name?: string; version?: string }): () => void {
   const config = Constants.expoConfig as unknown as Record<string, unknown>;

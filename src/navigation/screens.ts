@@ -20,7 +20,7 @@ export const mainScreens: Record<MainRoute, LazyScreen> = {
   BarcodeScanner: lazyScreen(() => import('../screens/storefront/BarcodeScanner'), 'BarcodeScanner'),
   AboutUs: lazyScreen(() => import('../screens/shell/AboutUs'), 'AboutUs'),
   AboutDetails: lazyScreen(() => import('../screens/shell/AboutDetails'), 'AboutDetails'),
-  Login: placeholder,
+  Login: lazyScreen(() => import('../screens/account/Login'), 'Login'),
   ShopByCategory: lazyScreen(() => import('../screens/storefront/ShopByCategory'), 'ShopByCategory'),
   UserCurrentLocation: lazyScreen(
     () => import('../screens/account/UserCurrentLocation'),
@@ -50,7 +50,7 @@ export const mainScreens: Record<MainRoute, LazyScreen> = {
   ForgotPin: lazyScreen(() => import('../screens/account/ForgotPin'), 'ForgotPin'),
   Faqs: lazyScreen(() => import('../screens/shell/Faqs'), 'Faqs'),
   Contactus: lazyScreen(() => import('../screens/shell/Contactus'), 'Contactus'),
-  SocialLoginSignUp: placeholder,
+  SocialLoginSignUp: lazyScreen(() => import('../screens/account/SocialLoginSignUp'), 'SocialLoginSignUp'),
   ValidateSecurityChangePin: lazyScreen(
     () => import('../screens/account/ValidateSecurityChangePin'),
     'ValidateSecurityChangePin',

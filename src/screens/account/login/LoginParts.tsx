@@ -1,0 +1,292 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { forwardRef } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import logoText from '../../../assets/HomeScreen/logo_text.png';
+import type { MarkedRow } from '../../../account/customerGroup';
+import { strings, type TextKey } from '../../../i18n';
+import { socialAuth } from '../../../platform/socialAuth';
+import {
+  APP_SUCCESS_COLOR,
+  APP_THEME,
+  APPBLACK,
+  APPGREEN,
+  APPGREY,
+  APPLIGHTGREY,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+  FONT_SIZE_15,
+  FONT_SIZE_16,
+  FONT_SIZE_18,
+  fontStyle,
+  INPUT_CONTAINER_HEIGHT,
+  rowDirection,
+  startAlign,
+} from '../../../theme';
+
+export function Heading({ text, rtl }: { text: TextKey; rtl: boolean }) {
+  return (
+    <Text style={[styles.heading, { textAlign: startAlign(rtl) }]} accessibilityRole="header">
+      {strings(text)}
+    </Text>
+  );
+}
+
+export function Label({ text, rtl }: { text: TextKey; rtl: boolean }) {
+  return <Text style={[styles.label, { textAlign: startAlign(rtl) }]}>{strings(text)}</Text>;
+}
+
+export const Field = forwardRef<TextInput, TextInputProps & { rtl: boolean }>(function Field(
+  { rtl, style, ...props },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={APPGREY}
+      style={[styles.field, { textAlign: startAlign(rtl) }, style]}
+      {...props}
+    />
+  );
+});
+
+export function PrimaryButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: TextKey;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{strings(label)}</Text>
+    </Pressable>
+  );
+}
+
+export function Separator() {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+      <Text style={styles.or}>{strings('user_auth.or')}</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/** Google, Facebook and, on iOS, Apple. */
+export function ProviderButtons(props: {
+  heading: TextKey;
+  onGoogle: () => void;
+  onFacebook: () => void;
+  onApple: () => void;
+  testID: string;
+}) {
+  const { AppleButton } = socialAuth;
+  return (
+    <View style={styles.providers}>
+      <Text style={styles.providerHeading}>{strings(props.heading)}</Text>
+      <View style={styles.providerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+          testID={`${props.testID}-google`}
+          onPress={props.onGoogle}
+          style={styles.providerButton}
+        >
+          <FontAwesome name="google" size={26} color="#DB4437" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Facebook"
+          testID={`${props.testID}-facebook`}
+          onPress={props.onFacebook}
+          style={styles.providerButton}
+        >
+          <FontAwesome name="facebook" size={26} color="#3B5998" />
+        </Pressable>
+      </View>
+      {socialAuth.apple.offered ? (
+        <AppleButton onPress={props.onApple} testID={`${props.testID}-apple`} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The horizontal list of types of business, each a radio mark and its name. */
+export function BusinessTypeList({
+  rows,
+  rtl,
+  onChangeCheck,
+}: {
+  rows: MarkedRow[];
+  rtl: boolean;
+  onChangeCheck: (row: MarkedRow) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ flexDirection: rowDirection(rtl) }}
+    >
+      {rows.map((row, index) => (
+        <Pressable
+          key={`${row.option_id}-${index}`}
+          testID={`business-type-${row.option_id}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: row.selected }}
+          onPress={() => onChangeCheck(row)}
+          style={[styles.typeRow, { flexDirection: rowDirection(rtl) }]}
+        >
+          <MaterialCommunityIcons
+            name={row.selected ? 'radiobox-marked' : 'radiobox-blank'}
+            size={22}
+            color={row.selected ? APPGREEN : APPGREY}
+          />
+          <Text style={[styles.typeText, row.selected && styles.typeChecked]}>{capitalise(row.value)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** "By clicking on Sign Up you agree to the privacy policy and to the terms of use". */
+export function AgreeLine(props: { onPrivacy: () => void; onTerms: () => void }) {
+  return (
+    <Text style={styles.agree}>
+      {strings('user_auth.agree_text')}
+      <Text style={styles.link} onPress={props.onPrivacy} testID="privacy-link" accessibilityRole="link">
+        {strings('user_auth.privacy_policy')}
+      </Text>
+      {strings('user_auth.and_to_the')}
+      <Text style={styles.link} onPress={props.onTerms} testID="terms-link" accessibilityRole="link">
+        {strings('user_auth.terms_use')}
+      </Text>
+    </Text>
+  );
+}
+
+/** The account-created box: only its OK closes it. */
+export function SuccessPopup({ visible, onOk }: { visible: boolean; onOk: () => void }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.popupCover}>
+        <View style={styles.popup} testID="signup-success">
+          <View style={styles.check}>
+            <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
+          </View>
+          <Image source={logoText} style={styles.popupLogo} resizeMode="contain" />
+          <Text style={styles.popupText}>{strings('user_auth.signup_sucess_msg')}</Text>
+          <PrimaryButton label="user_auth.ok" onPress={onOk} testID="signup-success-ok" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const loginStyles = StyleSheet.create({
+  phoneRow: { marginTop: 8, columnGap: 8 },
+  code: { width: 70 },
+  mobile: { flex: 1 },
+  forgot: { color: APP_THEME, fontSize: FONT_SIZE_15, marginVertical: 8 },
+  hint: { fontStyle: 'italic', color: APP_THEME, fontSize: FONT_SIZE_15, marginBottom: 8 },
+  selectHeading: {
+    fontSize: FONT_SIZE_16,
+    color: APPBLACK,
+    marginTop: 12,
+    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+  },
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: FONT_SIZE_18,
+    color: APPBLACK,
+    marginTop: 16,
+    marginBottom: 8,
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  label: { fontSize: FONT_SIZE_15, color: APPBLACK, marginTop: 12 },
+  field: {
+    height: INPUT_CONTAINER_HEIGHT,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: FONT_SIZE_16,
+    color: APPBLACK,
+    backgroundColor: APPWHITE,
+    marginVertical: 4,
+  },
+  button: {
+    height: INPUT_CONTAINER_HEIGHT,
+    borderRadius: 6,
+    backgroundColor: APPGREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+    alignSelf: 'stretch',
+  },
+  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  line: { flex: 1, height: 1, backgroundColor: APPLIGHTGREY },
+  or: { marginHorizontal: 10, color: APPGREY, fontSize: FONT_SIZE_15 },
+  providers: { alignItems: 'center', marginBottom: 24 },
+  providerHeading: { fontSize: FONT_SIZE_15, color: APPBLACK, marginBottom: 8 },
+  providerRow: { flexDirection: 'row', marginBottom: 12 },
+  providerButton: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+    backgroundColor: APPWHITE,
+  },
+  typeRow: { alignItems: 'center', paddingVertical: 8, marginEnd: 16 },
+  typeText: { fontSize: FONT_SIZE_15, color: APPBLACK, marginHorizontal: 4 },
+  typeChecked: { color: APPGREEN, ...fontStyle(FONT_FAMILY_BOLD) },
+  agree: { fontSize: FONT_SIZE_15, color: APPBLACK, textAlign: 'center', marginBottom: 8 },
+  link: { color: APPGREEN },
+  popupCover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  popup: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: APPWHITE,
+    borderRadius: 8,
+    padding: 20,
+    alignItems: 'center',
+  },
+  check: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: APPWHITE,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popupLogo: { width: 100, height: 25, marginVertical: 12 },
+  popupText: { fontSize: FONT_SIZE_16, color: APPBLACK, textAlign: 'center' },
+});
