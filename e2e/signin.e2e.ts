@@ -51,6 +51,13 @@ async function typePin(page: Page, prefix: string, pin: string): Promise<void> {
   await page.keyboard.type(pin, { delay: 30 });
 }
 
+/** The delivery-location map, or the address form it gives way to when the browser gives no position. */
+const onDeliveryLocation = (page: Page) =>
+  page
+    .locator('[data-testid="delivery-map"]:visible, [data-testid="address-preview"]:visible')
+    .first()
+    .waitFor({ timeout: 20000 });
+
 const cartLines = (customerId: number) =>
   [...h.shop.state.carts.values()].find((c) => c.customerId === customerId && c.isActive)?.items ?? [];
 
@@ -74,7 +81,7 @@ test('a guest with a cart line signs up, is signed in after OK, and a reload sig
   await byTestId(page, 'signup-success').waitFor({ timeout: 20000 });
   await byTestId(page, 'signup-success-ok').click();
 
-  await byTestId(page, 'placeholder-UserCurrentLocation').waitFor({ timeout: 20000 });
+  await onDeliveryLocation(page);
   const customer = h.shop.state.customers.find((c) => c.mobile === '965_51234567');
   expect(customer).toBeDefined();
   expect(cartLines(customer?.customer_id ?? 0).map((l) => l.sku)).toEqual([STEPPED]);
@@ -82,7 +89,7 @@ test('a guest with a cart line signs up, is signed in after OK, and a reload sig
   expect(h.shop.log.filter((r) => r.method === 'PUT' && r.pathname.endsWith(guestCartId))).toHaveLength(1);
 
   h.shop.clearLog();
-  await page.reload();
+  await page.goto(h.web.url);
   await page.locator('[data-testid="home-section-deals"]').waitFor({ timeout: 30000 });
   const [silent] = h.shop.log.filter((r) => r.pathname === '/rest/V1/customer/login');
   expect(silent.body).toEqual({ mobile: '965_51234567', password: '246813' });
@@ -141,10 +148,10 @@ describe('social sign-in', () => {
     await byTestId(page, 'business-type-42').click();
     await shot(page, 'social-completion-en');
     await byTestId(page, 'social-signup-button').click();
-    await byTestId(page, 'placeholder-UserCurrentLocation').waitFor({ timeout: 20000 });
+    await onDeliveryLocation(page);
 
     h.shop.clearLog();
-    await page.reload();
+    await page.goto(h.web.url);
     await page.locator('[data-testid="home-section-deals"]').waitFor({ timeout: 30000 });
     const [replay] = h.shop.log.filter((r) => r.pathname === '/rest/V1/customer/sociallogin');
     expect(replay.body).toEqual({ email: 'new.grill@gmail.com', token: '117000000000000000042' });

@@ -74,6 +74,21 @@ export function drawerIsOpen(): boolean {
 
 export const currentRoute = () => routeInView()?.name;
 
+/**
+ * Waits for the delivery-location map, or the address form it gives way to when no position
+ * comes; answers the params it was opened with (the form's place left out).
+ */
+export async function onDeliveryLocation(): Promise<Record<string, unknown> | undefined> {
+  await waitFor(() => expect(['UserCurrentLocation', 'EditUserLocation']).toContain(currentRoute()), {
+    timeout: 10000,
+  });
+  const { completeAddress: _place, ...params } = (navigationRef.getCurrentRoute()?.params ?? {}) as Record<
+    string,
+    unknown
+  >;
+  return Object.keys(params).length === 0 ? undefined : params;
+}
+
 /** The route names of the stack that holds the current screen. */
 export function stackRoutes(): string[] {
   let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadSeed } from '../../../devshop';
-import { openRoute, settle, stackRoutes, startApp } from '../../../jest/infoApp';
+import { onDeliveryLocation, openRoute, settle, stackRoutes, startApp } from '../../../jest/infoApp';
 import { secureValues, setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { shopCall } from '../../../jest/shopCall';
 import { navigationRef } from '../../navigation/navigation';
@@ -106,8 +106,7 @@ describe('PIN sign-in', () => {
     const store = await setup(undefined, cartId);
     fillSignIn(NO_ADDRESS);
     fireEvent.press(screen.getByTestId('signin-button'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('UserCurrentLocation'), { timeout: 10000 });
-    expect(currentRoute()?.params).toBeUndefined();
+    expect(await onDeliveryLocation()).toBeUndefined();
 
     const [merge] = requests(new RegExp(`guest-carts/${cartId}$`));
     expect(merge.method).toBe('PUT');
@@ -125,7 +124,7 @@ describe('PIN sign-in', () => {
     ctx.shop.fault({ method: 'PUT', path: `/rest/V1/guest-carts/${cartId}` }, { status: 500, times: 1 });
     fillSignIn(NO_ADDRESS);
     fireEvent.press(screen.getByTestId('signin-button'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('UserCurrentLocation'), { timeout: 10000 });
+    await onDeliveryLocation();
     expect(await AsyncStorage.getItem('guestCartId')).toBe(cartId);
     expect(await storedGuest()).toMatchObject({ guestCartId: cartId });
 
@@ -258,8 +257,7 @@ describe('PIN sign-up', () => {
     expect(store.getState().Login.userData).toBe('');
 
     fireEvent.press(screen.getByTestId('signup-success-ok'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('UserCurrentLocation'), { timeout: 10000 });
-    expect(currentRoute()?.params).toEqual({ isSignUp: true });
+    expect(await onDeliveryLocation()).toEqual({ isSignUp: true });
     expect(await AsyncStorage.getItem('isSocialLogin')).toBeNull();
     expect(requests(new RegExp(`guest-carts/${cartId}$`))).toHaveLength(1);
   });

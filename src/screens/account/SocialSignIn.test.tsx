@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openRoute, settle, stackRoutes, startApp } from '../../../jest/infoApp';
+import { onDeliveryLocation, openRoute, settle, stackRoutes, startApp } from '../../../jest/infoApp';
 import { secureValues, setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { navigationRef } from '../../navigation/navigation';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -50,7 +50,7 @@ describe('LOGIN tab', () => {
     expect(socialAuthTwin.calls).toEqual(expect.arrayContaining(['google.signOut', 'facebook.logOut']));
     socialAuthTwin.googleAccount = MARYAM;
     fireEvent.press(screen.getByTestId('signin-google'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('UserCurrentLocation'), { timeout: 10000 });
+    await onDeliveryLocation();
 
     const [lookup] = requests(/customer\/sociallogin$/);
     expect(lookup.body).toEqual({ email: MARYAM.email, token: MARYAM.id });
@@ -152,8 +152,7 @@ describe('SIGN UP tab and the completion', () => {
     });
     await completeForm();
     fireEvent.press(screen.getByTestId('social-signup-button'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('UserCurrentLocation'), { timeout: 10000 });
-    expect(currentRoute()?.params).toBeUndefined();
+    expect(await onDeliveryLocation()).toBeUndefined();
     const routes = stackRoutes();
     expect(routes).not.toContain('Login');
     expect(routes).not.toContain('SocialLoginSignUp');
@@ -184,7 +183,7 @@ describe('SIGN UP tab and the completion', () => {
     await openSignUpTab();
     socialAuthTwin.googleAccount = MARYAM;
     fireEvent.press(screen.getByTestId('signup-google'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('UserCurrentLocation'), { timeout: 10000 });
+    await onDeliveryLocation();
     expect(requests(/socialuser/)).toHaveLength(0);
   });
 
