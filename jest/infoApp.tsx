@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { renderApp, routeInView, settle as settleRequests } from './render';

@@ -5,7 +5,6 @@ import type { MainRoute } from './routes';
 // A screen is added as `lazyScreen(() => import('<its module>'), '<its export>')`: on the web that
 // gives it its own chunk, fetched when the route first opens. Import no screen module statically
 // anywhere else, or its code moves back into the first load.
-const placeholder = lazyScreen(() => import('../screens/Placeholder'), 'Placeholder');
 
 /** Each main-stack screen, loaded the first time it is needed. */
 export const mainScreens: Record<MainRoute, LazyScreen> = {
