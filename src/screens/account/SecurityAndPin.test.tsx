@@ -198,7 +198,7 @@ test('forced after a reset PIN: no way back, the questions lead to the forced PI
   await openRoute('SecurityQuestions', { forceSecurity: true });
   await screen.findByTestId('plain-title-header');
   expect(screen.queryByTestId('back')).toBeNull();
-  navigationRef.goBack();
+  act(() => navigationRef.goBack());
   expect(currentRoute()).toBe('SecurityQuestions');
   await pick(1, 2);
   await pick(2, 3);
@@ -210,7 +210,7 @@ test('forced after a reset PIN: no way back, the questions lead to the forced PI
   fireEvent.press(await screen.findByTestId('success-ok'));
   await waitFor(() => expect(currentRoute()).toBe('ChangePassword'));
   await screen.findByTestId('plain-title-header');
-  navigationRef.goBack();
+  act(() => navigationRef.goBack());
   expect(currentRoute()).toBe('ChangePassword');
 });
 
@@ -252,6 +252,7 @@ describe('recovery', () => {
     fireEvent.press(screen.getByTestId('forgot-continue'));
     expect(await closeAlert()).toBe('Your PIN is changed successfully');
     expect(currentRoute()).toBe('Home');
+    await settle(ctx.shop);
     expect(sent('/updatepassword')[0].body).toEqual({
       mobile: '965_55512345',
       questions: '1,4',
@@ -304,6 +305,6 @@ test('the security check before a PIN change: a wrong answer, then the change-PI
   fireEvent.changeText(screen.getByTestId('answer-1'), 'Salmiya School');
   fireEvent.press(screen.getByTestId('security-continue'));
   await waitFor(() => expect(currentRoute()).toBe('ChangePassword'));
-  navigationRef.goBack();
+  act(() => navigationRef.goBack());
   await waitFor(() => expect(currentRoute()).toBe('Profile'));
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { loadSeed } from '../../../devshop';
-import { renderApp } from '../../../jest/render';
+import { renderApp, settle } from '../../../jest/render';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { navigationRef } from '../../navigation/navigation';
 import type { MainRoute, MainStackParamList } from '../../navigation/routes';
@@ -330,8 +330,9 @@ describe('reloads', () => {
     expect(requests('/V1/getproductdetails')).toHaveLength(1);
     expect(label()).toBe('5 PC');
     navigate('Cart');
+    await settle();
     await shopCall('POST', `V1/guest-carts/${cartId}/items`, { cartItem: { sku: TEA.sku, qty: 25 } });
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(requests('/V1/getproductdetails')).toHaveLength(2));
     await waitFor(() => expect(label()).toBe('2 Carton & 6 PC'));
   });
