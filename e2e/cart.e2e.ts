@@ -16,7 +16,6 @@ const RICE = 'RG1001';
 const TEA = 'BV1034';
 const MOBILE = '965_55512345';
 const PIN = '135790';
-const CUSTOMER_ID = 101;
 
 const visible = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]:visible`);
 
@@ -56,27 +55,16 @@ async function customerCartHolds(): Promise<void> {
   }
 }
 
-/**
- * Start-up's silent sign-in from stored credentials, with the guest cart assigned to the customer
- * as a sign-in does.
- */
-async function signInThroughStorage(page: Page, guestCartId: string): Promise<void> {
-  const [, signed] = await rest('POST', 'V1/customer/login', h.shop.adminToken, {
-    mobile: MOBILE,
-    password: PIN,
-  });
-  await rest('PUT', `V1/guest-carts/${guestCartId}`, signed.token, { customerId: CUSTOMER_ID, storeId: 1 });
-  await page.evaluate(
-    (values: { mobile: string; pin: string }) => {
-      localStorage.setItem('isSocialLogin', 'NO');
-      localStorage.setItem('customerSignUpShopName', values.mobile);
-      sessionStorage.setItem('secure:bearerToken', 'expiredtoken');
-      sessionStorage.setItem('secure:customerSignUpPassword', values.pin);
-    },
-    { mobile: MOBILE, pin: PIN },
-  );
-  // The page's address keeps the cart open through the reload.
-  await page.reload();
+/** The customer signs in on the sign-in screen that the cart's guest bar opens. */
+async function signInFromCart(page: Page, language: string): Promise<void> {
+  await visible(page, 'cart-guest-bar').click();
+  await visible(page, 'tab-login').waitFor({ timeout: 20000 });
+  await idle(page);
+  await visible(page, 'signin-mobile').fill(MOBILE.slice('965_'.length));
+  await visible(page, 'signin-pin-1').click();
+  await page.keyboard.type(PIN, { delay: 30 });
+  await shot(page, `cart-signin-${language}`);
+  await visible(page, 'signin-button').click();
 }
 
 /** A mouse drag across the middle of `row`, by `dx` pixels, in small steps as a hand moves. */
@@ -140,11 +128,15 @@ describe.each([
     await shot(page, `cart-guest-${language}`);
     await expectRoomy(page);
 
-    // The customer signs in: the guest's rice joins the customer's own three.
+    // The customer signs in from the cart and comes back to it: the guest's rice joins the customer's own three.
     await customerCartHolds();
-    await signInThroughStorage(page, guestCartId);
+    await signInFromCart(page, language);
     await visible(page, 'cart-line-1').waitFor({ timeout: 30000 });
     await idle(page);
+    const merges = h.shop.log.filter(
+      (r) => r.method === 'PUT' && r.pathname.endsWith(`/guest-carts/${guestCartId}`),
+    );
+    expect(merges).toHaveLength(1);
     const rows = page.locator('[data-testid^="cart-line-open-"]:visible');
     expect(await rows.count()).toBe(2);
     expect(await visible(page, 'cart-qty-0').innerText()).toBe('4');
