@@ -18,6 +18,23 @@ export default tseslint.config(
     },
   },
   {
+    // The package root pulls every icon set's glyph map into the first load on the web.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set: import Feather from '@expo/vector-icons/Feather'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Lower layers never import higher ones: the shop calls, the session, the cart, the wire and
     // the pure rules know nothing of screens, components or navigation (types aside).
     files: [

@@ -1,4 +1,6 @@
-import { AntDesign, Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import Constants from 'expo-constants';
 import { useEffect, useMemo, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 import { strings } from '../../i18n';
 import { APPBLACK, APPGREY, FONT_FAMILY_BOLD, FONT_SIZE_15, FONT_SIZE_18, fontStyle } from '../../theme';

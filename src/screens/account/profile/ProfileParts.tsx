@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { titleCase } from '../../../components/headers';
 import { strings } from '../../../i18n';

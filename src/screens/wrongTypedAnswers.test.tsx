@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderApp, settle } from '../../jest/render';
+import { openRoute, startApp } from '../../jest/infoApp';
+import { withShop } from '../../jest/shop';
+import {
+  answerWith,
+  breakage,
+  JUNK_ENTRIES,
+  keyed,
+  rounds,
+  shopAnswer,
+  spoiled,
+  watchConsole,
+  type FieldTable,
+} from '../../jest/wrongTypes';
+import { navigationRef } from '../navigation/navigation';
+import type { MainRoute, MainStackParamList } from '../navigation/routes';
+
+const ctx = withShop();
+
+// What the product cards read.
+const CARD: FieldTable = {
+  name: 'text',
+  sku: 'text',
+  brand: 'text',
+  uom: 'text',
+  thumbnail: 'text',
+  item_group_name: 'text',
+  price: 'number',
+  special_price: 'number',
+  qty: 'number',
+  instock: 'number',
+  iswishlist: 'number',
+  minimum_order_qty: 'number',
+  increment_by: 'number',
+  cartQty: 'number',
+  cartItemId: 'id',
+  tier_price: 'list',
+};
+
+const PRODUCT_PAGE: FieldTable = {
+  ...CARD,
+  id: 'id',
+  is_free_shipping: 'number',
+  piece_per_cartoon: 'number',
+  bundle_type: 'text',
+  description: 'text',
+  item_group: 'id',
+  images: 'list',
+  crosssell_products: 'list',
+  upsell_products: 'list',
+};
+
+const BANNER: FieldTable = { title: 'text', image: 'text', url_banner: 'id' };
+
+let printed: ReturnType<typeof watchConsole>;
+beforeEach(() => {
+  printed = watchConsole();
+});
+afterEach(() => printed.restore());
+
+/** Nothing broke on screen or in the console since the last look. */
+function expectIntact(label: string) {
+  expect({ label, ...breakage(), console: printed.take() }).toEqual({
+    label,
+    faces: [],
+    texts: [],
+    console: [],
+  });
+}
+
+/** Draws the home page afresh, as a new start of the app would. */
+async function reloadHome(): Promise<void> {
+  const drawer = navigationRef.getRootState()?.routes.at(-1)?.name ?? 'MenuLeft';
+  await act(async () => {
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: drawer, state: { routes: [{ name: 'Main', state: { routes: [{ name: 'Home' }] } }] } }],
+    } as never);
+  });
+  await settle(200);
+}
+
+/** Opens a route of the main stack afresh over the home page. */
+async function reopen<R extends MainRoute>(route: R, params?: MainStackParamList[R]): Promise<void> {
+  await reloadHome();
+  await openRoute(route, params);
+  await settle(200);
+}
+
+const cards = () =>
+  screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: true }).length;
+
+/** A product-list answer in its three elements, with wrong types in each where given. */
+function listAnswer(items: unknown, brands: unknown = ['Tilda'], pagination: unknown = { last_page: 1 }) {
+  return [{ items }, { brands }, { pagination }];
+}
+
+/** Product-list answers: spoiled cards among junk entries, then the containers themselves. */
+function listAnswers(base: object): [string, unknown][] {
+  const cardsOfEveryRound = [base, ...rounds.map((k) => spoiled(base, CARD, k)), ...JUNK_ENTRIES];
+  return [
+    ['every field wrong, one card a round', listAnswer(cardsOfEveryRound, [null, 5, {}, 'Tilda'], { last_page: {} })],
+    ['items keyed by position', listAnswer(keyed(cardsOfEveryRound), { 0: 'Tilda' }, [])],
+    ['items a text', listAnswer('none', 'Tilda', 'x')],
+    ['items null', listAnswer(null, null, null)],
+    ['elements not records', [null, 7, 'x']],
+    ['an empty list', []],
+    ['a record', { items: [base] }],
+  ];
+}
+
+async function firstProduct(): Promise<Record<string, unknown>> {
+  const page = await shopAnswer<[{ items: Record<string, unknown>[] }]>(
+    ctx.shop,
+    'rest/V1/getproducts?categories=43&pagesize=10&page=1&sort_field=position&sort_dir=ASC&storeid=1',
+  );
+  return page[0].items[0];
+}
+
+describe('home page', () => {
+  test('card sections and the banner carousel survive wrong-typed answers', async () => {
+    const base = await firstProduct();
+    const banners = await shopAnswer<Record<string, unknown>[]>(ctx.shop, 'rest/all/V1/Bannerapi/banner/1/1');
+    const bannerAnswers: unknown[] = [
+      [null, ...banners, ...rounds.map((k) => spoiled(banners[0], BANNER, k)), ...JUNK_ENTRIES],
+      keyed([null, banners[0]]),
+      { 0: null },
+      null,
+    ];
+    await startApp(ctx.shop);
+    expect(cards()).toBeGreaterThan(0);
+    const answers = listAnswers(base);
+    for (const [i, [label, body]] of answers.entries()) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/rest/V1/getproducts', body);
+      answerWith(ctx.shop, '/rest/V1/product/bestseller', body);
+      answerWith(ctx.shop, /^\/rest\/all\/V1\/Bannerapi\/banner\//, bannerAnswers[i % bannerAnswers.length]);
+      await reloadHome();
+      expectIntact(label);
+    }
+    // The first answer's cards were all drawn, spoiled ones included.
+    ctx.shop.clearFaults();
+    answerWith(ctx.shop, '/rest/V1/getproducts', answers[0][1]);
+    await reloadHome();
+    await waitFor(() => expect(cards()).toBeGreaterThan(rounds.length));
+    expectIntact('cards drawn');
+  });
+});
+
+describe('item-group list', () => {
+  test('survives wrong-typed answers', async () => {
+    const base = await firstProduct();
+    await startApp(ctx.shop);
+    for (const [label, body] of listAnswers(base)) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/rest/V1/getproducts', body);
+      await reopen('ProductsListScreen', { screenName: 'Rice Festival', bannerCategoryId: 43 });
+      expectIntact(label);
+    }
+  });
+});
+
+describe('product page', () => {
+  test('survives a record with every field wrong, round by round, and wrong envelopes', async () => {
+    const [base] = await shopAnswer<Record<string, unknown>[]>(
+      ctx.shop,
+      'rest/V1/getproductdetails?productId=1001&storeid=1',
+    );
+    await startApp(ctx.shop);
+    const answers: [string, unknown][] = [
+      ...rounds.map((k): [string, unknown] => [`round ${k}`, [spoiled(base, PRODUCT_PAGE, k)]]),
+      ['related lists of junk', [{ ...base, upsell_products: JUNK_ENTRIES, crosssell_products: JUNK_ENTRIES }]],
+      ['related entries without records', [{ ...base, upsell_products: [{ data: 5 }], crosssell_products: [{ data: [] }] }]],
+      ['keyed by position', keyed([base])],
+      ['element 0 null', [null]],
+      ['an empty list', []],
+      ['a record', base],
+    ];
+    for (const [label, body] of answers) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/rest/V1/getproductdetails', body);
+      await reopen('ProductDetails', { productId: 1001 });
+      expectIntact(label);
+    }
+  });
+});
+
+describe('first run', () => {
+  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  const VIEW: FieldTable = { id: 'id', code: 'text', name: 'text', is_active: 'number' };
+  const OPTION: FieldTable = { store_id: 'id', option_id: 'id', value: 'text' };
+
+  test('store views and option lists with wrong-typed fields', async () => {
+    const views = await shopAnswer<Record<string, unknown>[]>(ctx.shop, 'rest/V1/store/storeViews');
+    const [types, defaults] = await shopAnswer<Record<string, unknown>[][]>(
+      ctx.shop,
+      'rest/V1/account/businesstypes?group=1',
+    );
+    const active = views.filter((v) => v.is_active === 1 && v.id !== 0);
+    answerWith(ctx.shop, '/rest/V1/store/storeViews', [
+      ...views,
+      // Usable views but for the name.
+      ...rounds.map((k) => ({ ...spoiled(active[0], { name: 'text' }, k), id: 100 + k, code: `x${k}` })),
+      ...rounds.map((k) => spoiled(active[0], VIEW, k)),
+      ...JUNK_ENTRIES,
+    ]);
+    const rows = (list: Record<string, unknown>[]) => [
+      ...list,
+      ...rounds.map((k) => ({ ...spoiled(list[0], { value: 'text' }, k), option_id: `9${k}` })),
+      ...rounds.map((k) => spoiled(list[0], OPTION, k)),
+      ...JUNK_ENTRIES,
+    ];
+    const optionAnswers: [string, unknown][] = [
+      ['rows with wrong fields', [rows(types), rows(defaults)]],
+      ['lists keyed by position', [keyed(types), keyed(defaults)]],
+      ['lists of junk', [JUNK_ENTRIES, JUNK_ENTRIES]],
+    ];
+    await renderApp();
+    await screen.findByTestId('language-en');
+    await idle();
+    expectIntact('store views');
+    const codes = active.map((v) => String(v.code));
+    for (const [i, [label, body]] of optionAnswers.entries()) {
+      answerWith(ctx.shop, /^\/rest\/V1\/account\/(businesstypes|governerates)$/, body);
+      fireEvent.press(screen.getByTestId(`language-${codes[i % codes.length]}`));
+      await settle(200);
+      await idle();
+      expectIntact(label);
+      ctx.shop.clearFaults();
+    }
+  });
+
+  test('store-view answers of the wrong shape offer Try Again, which asks afresh', async () => {
+    const views = await shopAnswer<Record<string, unknown>[]>(ctx.shop, 'rest/V1/store/storeViews');
+    const answers: [string, unknown][] = [
+      ['keyed by position', keyed(views)],
+      ['a record', { items: views }],
+      ['null', null],
+      ['junk only', JUNK_ENTRIES],
+    ];
+    answerWith(ctx.shop, '/rest/V1/store/storeViews', answers[0][1]);
+    await renderApp();
+    for (const [i, [label]] of answers.entries()) {
+      await waitFor(() => expect({ label, tryAgain: screen.queryByTestId('screen-fault-try-again') !== null }).toEqual({ label, tryAgain: true }));
+      expect({ label, ...breakage(), console: printed.take() }).toMatchObject({ label, texts: [], console: [] });
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/rest/V1/store/storeViews', i + 1 < answers.length ? answers[i + 1][1] : views);
+      fireEvent.press(screen.getByTestId('screen-fault-try-again'));
+      await settle(200);
+    }
+    expect(await screen.findByTestId('language-en')).toBeTruthy();
+    expectIntact('store views at last');
+  });
+});
+
+describe('notification list', () => {
+  const NOTE: FieldTable = { title: 'text', message: 'text', created_at: 'date' };
+
+  test('entries with wrong-typed fields, keyed lists and junk', async () => {
+    const notes = await shopAnswer<Record<string, unknown>[]>(
+      ctx.shop,
+      'rest/V1/fcm/guest-list?group=1&language=en&type=1',
+    );
+    const answers: [string, unknown][] = [
+      ['every field wrong, one row a round', [...notes, ...rounds.map((k) => spoiled(notes[0], NOTE, k)), ...JUNK_ENTRIES]],
+      ['keyed by position', keyed(notes)],
+      ['a record', { items: notes }],
+      ['null', null],
+    ];
+    await startApp(ctx.shop);
+    for (const [label, body] of answers) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/rest/V1/fcm/guest-list', body);
+      await reopen('ShowNotifications');
+      expectIntact(label);
+    }
+  });
+});
