@@ -76,7 +76,7 @@ export const currentRoute = () => routeInView()?.name;
 
 /**
  * Waits for the delivery-location map, or the address form it gives way to when no position
- * comes; answers the params it was opened with (the form's place left out).
+ * comes; answers the params it was opened with (the form's place left out), or undefined.
  */
 export async function onDeliveryLocation(): Promise<Record<string, unknown> | undefined> {
   await waitFor(() => expect(['UserCurrentLocation', 'EditUserLocation']).toContain(currentRoute()), {
@@ -86,7 +86,9 @@ export async function onDeliveryLocation(): Promise<Record<string, unknown> | un
     string,
     unknown
   >;
-  return Object.keys(params).length === 0 ? undefined : params;
+  // The form receives the map's flags spread out, false ones included: those count as not given.
+  const given = Object.entries(params).filter(([, value]) => value !== false && value !== undefined);
+  return given.length === 0 ? undefined : Object.fromEntries(given);
 }
 
 /** The route names of the stack that holds the current screen. */
