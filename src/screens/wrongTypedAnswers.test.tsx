@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, settle } from '../../jest/render';
 import { openRoute, startApp } from '../../jest/infoApp';
+import { listData } from '../../jest/searchHelpers';
 import { withShop } from '../../jest/shop';
 import {
   answerWith,
@@ -14,6 +15,7 @@ import {
   type FieldTable,
 } from '../../jest/wrongTypes';
 import { navigationRef } from '../navigation/navigation';
+import { SEARCH_FOR_PRODUCTS_LIST_QUERY } from '../services/graphql';
 import type { MainRoute, MainStackParamList } from '../navigation/routes';
 
 const ctx = withShop();
@@ -75,21 +77,27 @@ async function reloadHome(): Promise<void> {
   await act(async () => {
     navigationRef.reset({
       index: 0,
-      routes: [{ name: drawer, state: { routes: [{ name: 'Main', state: { routes: [{ name: 'Home' }] } }] } }],
+      routes: [
+        { name: drawer, state: { routes: [{ name: 'Main', state: { routes: [{ name: 'Home' }] } }] } },
+      ],
     } as never);
   });
   await settle(200);
 }
 
-/** Opens a route of the main stack afresh over the home page. */
+const currentRoute = () => navigationRef.getCurrentRoute()?.name as string | undefined;
+
+/** Opens a route of the main stack afresh over the home page (the one before it is closed). */
 async function reopen<R extends MainRoute>(route: R, params?: MainStackParamList[R]): Promise<void> {
-  await reloadHome();
+  if (currentRoute() !== 'Home') {
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+  }
   await openRoute(route, params);
   await settle(200);
 }
 
-const cards = () =>
-  screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: true }).length;
+const cards = () => screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: true }).length;
 
 /** A product-list answer in its three elements, with wrong types in each where given. */
 function listAnswer(items: unknown, brands: unknown = ['Tilda'], pagination: unknown = { last_page: 1 }) {
@@ -100,7 +108,10 @@ function listAnswer(items: unknown, brands: unknown = ['Tilda'], pagination: unk
 function listAnswers(base: object): [string, unknown][] {
   const cardsOfEveryRound = [base, ...rounds.map((k) => spoiled(base, CARD, k)), ...JUNK_ENTRIES];
   return [
-    ['every field wrong, one card a round', listAnswer(cardsOfEveryRound, [null, 5, {}, 'Tilda'], { last_page: {} })],
+    [
+      'every field wrong, one card a round',
+      listAnswer(cardsOfEveryRound, [null, 5, {}, 'Tilda'], { last_page: {} }),
+    ],
     ['items keyed by position', listAnswer(keyed(cardsOfEveryRound), { 0: 'Tilda' }, [])],
     ['items a text', listAnswer('none', 'Tilda', 'x')],
     ['items null', listAnswer(null, null, null)],
@@ -170,8 +181,14 @@ describe('product page', () => {
     await startApp(ctx.shop);
     const answers: [string, unknown][] = [
       ...rounds.map((k): [string, unknown] => [`round ${k}`, [spoiled(base, PRODUCT_PAGE, k)]]),
-      ['related lists of junk', [{ ...base, upsell_products: JUNK_ENTRIES, crosssell_products: JUNK_ENTRIES }]],
-      ['related entries without records', [{ ...base, upsell_products: [{ data: 5 }], crosssell_products: [{ data: [] }] }]],
+      [
+        'related lists of junk',
+        [{ ...base, upsell_products: JUNK_ENTRIES, crosssell_products: JUNK_ENTRIES }],
+      ],
+      [
+        'related entries without records',
+        [{ ...base, upsell_products: [{ data: 5 }], crosssell_products: [{ data: [] }] }],
+      ],
       ['keyed by position', keyed([base])],
       ['element 0 null', [null]],
       ['an empty list', []],
@@ -182,6 +199,75 @@ describe('product page', () => {
       answerWith(ctx.shop, '/rest/V1/getproductdetails', body);
       await reopen('ProductDetails', { productId: 1001 });
       expectIntact(label);
+    }
+  });
+});
+
+describe('search', () => {
+  const RESULT: FieldTable = {
+    id: 'id',
+    name: 'text',
+    sku: 'text',
+    brand: 'text',
+    uom_text: 'text',
+    type_id: 'text',
+    stock_status: 'text',
+    special_price: 'number',
+    special_from_date: 'date',
+    special_to_date: 'date',
+    tier_prices: 'list',
+    image: 'record',
+    price: 'record',
+  };
+  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+
+  test('results with wrong-typed fields, keyed lists and junk', async () => {
+    const found = await shopAnswer<{ data: { products: { items: Record<string, unknown>[] } } }>(
+      ctx.shop,
+      'graphql',
+      SEARCH_FOR_PRODUCTS_LIST_QUERY('rice', 1, 'position', 'ASC'),
+    );
+    const base = found.data.products.items[0];
+    const pageInfo = { current_page: 1, total_pages: 1 };
+    const products = (items: unknown, page_info: unknown = pageInfo) => ({
+      data: { products: { items, page_info } },
+    });
+    const answers: [string, unknown][] = [
+      [
+        'every field wrong, one row a round',
+        products([base, ...rounds.map((k) => spoiled(base, RESULT, k)), ...JUNK_ENTRIES]),
+      ],
+      [
+        'nested fields wrong',
+        products([
+          {
+            ...base,
+            image: { url: {} },
+            price: { regularPrice: { amount: { value: {} } } },
+            tier_prices: [{ value: [] }],
+          },
+        ]),
+      ],
+      ['items keyed by position', products(keyed([base, base]))],
+      ['items a text', products('none')],
+      ['page numbers wrong', products([base], { current_page: {}, total_pages: [] })],
+      ['page info missing', products([base], null)],
+      ['products null', { data: { products: null } }],
+      ['errors only', { errors: [{ message: 'x' }] }],
+    ];
+    await startApp(ctx.shop);
+    await openRoute('SearchProducts');
+    await screen.findByTestId('search-input');
+    for (const [i, [label, body]] of answers.entries()) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/graphql', body);
+      fireEvent.changeText(screen.getByTestId('search-input'), `rice ${i}`);
+      fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+      await settle(200);
+      await idle();
+      expectIntact(label);
+      // Every record is drawn, the junk entries skipped.
+      if (i === 0) expect(listData('search-results')).toHaveLength(1 + rounds.length);
     }
   });
 });
@@ -242,8 +328,17 @@ describe('first run', () => {
     answerWith(ctx.shop, '/rest/V1/store/storeViews', answers[0][1]);
     await renderApp();
     for (const [i, [label]] of answers.entries()) {
-      await waitFor(() => expect({ label, tryAgain: screen.queryByTestId('screen-fault-try-again') !== null }).toEqual({ label, tryAgain: true }));
-      expect({ label, ...breakage(), console: printed.take() }).toMatchObject({ label, texts: [], console: [] });
+      await waitFor(() =>
+        expect({ label, tryAgain: screen.queryByTestId('screen-fault-try-again') !== null }).toEqual({
+          label,
+          tryAgain: true,
+        }),
+      );
+      expect({ label, ...breakage(), console: printed.take() }).toMatchObject({
+        label,
+        texts: [],
+        console: [],
+      });
       ctx.shop.clearFaults();
       answerWith(ctx.shop, '/rest/V1/store/storeViews', i + 1 < answers.length ? answers[i + 1][1] : views);
       fireEvent.press(screen.getByTestId('screen-fault-try-again'));
@@ -263,7 +358,10 @@ describe('notification list', () => {
       'rest/V1/fcm/guest-list?group=1&language=en&type=1',
     );
     const answers: [string, unknown][] = [
-      ['every field wrong, one row a round', [...notes, ...rounds.map((k) => spoiled(notes[0], NOTE, k)), ...JUNK_ENTRIES]],
+      [
+        'every field wrong, one row a round',
+        [...notes, ...rounds.map((k) => spoiled(notes[0], NOTE, k)), ...JUNK_ENTRIES],
+      ],
       ['keyed by position', keyed(notes)],
       ['a record', { items: notes }],
       ['null', null],
