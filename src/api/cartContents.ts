@@ -3,7 +3,7 @@ import { ApiUrls } from '../services/endpoints';
 import { isCartContents, type CartLine, type CartTotals } from '../orders/cartLines';
 import { callerOf, cartIdOf, type SessionSource } from '../session/caller';
 import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, records, shopId, text } from './read';
+import { isRecord, records, shopId, shopNumber, text, textOrNull, typed } from './read';
 import { ok, type ShopResult } from './result';
 
 /** The cart screen's load: the lines, and the totals when the shop sent them. */
@@ -12,20 +12,48 @@ export interface LoadedCart {
   totals: CartTotals | undefined;
 }
 
+const optionalNumber = (value: unknown) => shopNumber(value, null);
+
+const LINE_NUMBERS = [
+  'discount_amount',
+  'maximum_order_qty',
+  'minimum_order_qty',
+  'increment_by',
+  'piece_per_carton',
+  'minimum_order_amount',
+  'minimum_order_active',
+  'include_discount',
+] as const;
+const LINE_TEXTS = ['discount_label', 'image', 'brand', 'uomtext', 'bundle_type'] as const;
+const TOTAL_NUMBERS = [
+  'base_subtotal',
+  'base_subtotal_with_discount',
+  'subtotal_with_discount',
+  'discount_amount',
+  'grand_total',
+] as const;
+
+/** The totals record goes on to checkout whole; the fields the cart shows are typed. */
+function readTotals(raw: Record<string, unknown>): CartTotals {
+  return { ...raw, ...typed(raw, TOTAL_NUMBERS, optionalNumber), ...typed(raw, ['coupon_code'], textOrNull) };
+}
+
 function readContents(answer: HttpAnswer): LoadedCart | typeof WRONG_SHAPE {
   const body = answer.data;
   if (answer.status !== 200 || !isCartContents(body)) return WRONG_SHAPE;
   const lines = records(body[0].items).map((line): CartLine => ({
     ...line,
+    ...typed(line, LINE_NUMBERS, optionalNumber),
+    ...typed(line, LINE_TEXTS, textOrNull),
     item_id: shopId(line.item_id, ''),
     prod_id: shopId(line.prod_id, ''),
     sku: text(line.sku),
     name: text(line.name),
-    qty: shopId(line.qty, 0),
-    price: shopId(line.price, 0),
+    qty: shopNumber(line.qty, 0),
+    price: shopNumber(line.price, 0),
   }));
   const second: unknown = body[1];
-  const totals = isRecord(second) && isRecord(second.totals) ? (second.totals as CartTotals) : undefined;
+  const totals = isRecord(second) && isRecord(second.totals) ? readTotals(second.totals) : undefined;
   return { lines, totals };
 }
 

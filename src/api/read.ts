@@ -49,6 +49,15 @@ export function texts(value: unknown): string[] {
   return list(value).filter((v): v is string => typeof v === 'string');
 }
 
+/** The fields of `raw` that it holds, each read with `read`; absent ones stay absent. */
+export function typed(
+  raw: Record<string, unknown>,
+  fields: readonly string[],
+  read: (value: unknown) => unknown,
+): Record<string, unknown> {
+  return Object.fromEntries(fields.filter((f) => f in raw).map((f) => [f, read(raw[f])]));
+}
+
 const SHORT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**

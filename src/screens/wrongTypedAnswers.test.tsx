@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, settle } from '../../jest/render';
-import { openRoute, startApp } from '../../jest/infoApp';
+import { CUSTOMER_STORAGE, GUEST, openRoute, startApp } from '../../jest/infoApp';
 import { listData } from '../../jest/searchHelpers';
-import { withShop } from '../../jest/shop';
+import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
+import { restCall, signInCustomer } from '../../jest/shopCall';
 import {
   answerWith,
   breakage,
@@ -372,6 +373,175 @@ describe('notification list', () => {
       answerWith(ctx.shop, '/rest/V1/fcm/guest-list', body);
       await reopen('ShowNotifications');
       expectIntact(label);
+    }
+  });
+});
+
+describe('a signed-in customer', () => {
+  const ORDER_ROW: FieldTable = {
+    order_id: 'id',
+    increment_id: 'text',
+    order_date: 'date',
+    order_status: 'text',
+    status_label: 'text',
+    order_total: 'number',
+    items: 'number',
+    re_order: 'number',
+  };
+  const ORDER_HEADER: FieldTable = {
+    entity_id: 'id',
+    increment_id: 'text',
+    created_at: 'date',
+    total_item_count: 'number',
+    status_label: 'text',
+    re_order: 'number',
+    subtotal: 'number',
+    shipping_amount: 'number',
+    tax_amount: 'number',
+    discount_amount: 'number',
+    discount_description: 'text',
+    base_grand_total: 'number',
+  };
+  const ADDRESS: FieldTable = {
+    street: 'text',
+    building: 'text',
+    block: 'text',
+    city: 'text',
+    city_ar: 'text',
+    region: 'text',
+    region_ar: 'text',
+    country_id: 'text',
+  };
+  const ORDER_ITEM: FieldTable = {
+    product_id: 'id',
+    name: 'text',
+    sku: 'text',
+    thumbnail: 'text',
+    brand: 'text',
+    size: 'text',
+    qty_ordered: 'number',
+    piece_per_carton: 'number',
+    bundle_type: 'text',
+    row_total_incl_tax: 'number',
+  };
+  const CART_LINE: FieldTable = {
+    item_id: 'id',
+    prod_id: 'id',
+    sku: 'text',
+    name: 'text',
+    image: 'text',
+    brand: 'text',
+    uomtext: 'text',
+    bundle_type: 'text',
+    discount_label: 'text',
+    qty: 'number',
+    price: 'number',
+    discount_amount: 'number',
+    maximum_order_qty: 'number',
+    minimum_order_qty: 'number',
+    increment_by: 'number',
+    piece_per_carton: 'number',
+    minimum_order_amount: 'number',
+    minimum_order_active: 'number',
+    include_discount: 'number',
+  };
+  const TOTALS: FieldTable = {
+    base_subtotal: 'number',
+    base_subtotal_with_discount: 'number',
+    subtotal_with_discount: 'number',
+    discount_amount: 'number',
+    grand_total: 'number',
+    coupon_code: 'text',
+  };
+
+  const withRounds = (base: object, table: FieldTable) => [
+    base,
+    ...rounds.map((k) => spoiled(base, table, k)),
+    ...JUNK_ENTRIES,
+  ];
+
+  test('order history, an order, the wishlist and the cart survive wrong-typed answers', async () => {
+    const { token, cartId } = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN);
+    const [rows] = await restCall(ctx.shop, 'GET', 'V1/orders/list?status=0&page=1&storeId=1', token);
+    const order = await restCall(ctx.shop, 'GET', `V1/orderdata/id/${rows[0].order_id}?store_id=1`, token);
+    const product = await firstProduct();
+    await restCall(ctx.shop, 'POST', 'V1/carts/mine/items', token, {
+      cartItem: { sku: product.sku, qty: 1, quote_id: cartId },
+    });
+    const [contents, totals] = await restCall(
+      ctx.shop,
+      'GET',
+      `V1/quote/total?quoteId=${cartId}&storeId=1`,
+      token,
+    );
+    const [header, payment, addresses, billing, items] = order;
+
+    const screens: [MainRoute, RegExp | string, [string, unknown][], object?][] = [
+      [
+        'MyOrdersList',
+        '/rest/V1/orders/list',
+        [
+          ['every field wrong, one row a round', [withRounds(rows[0], ORDER_ROW), { last_page: 1 }]],
+          ['rows keyed, paging wrong', [keyed(rows), { last_page: {} }]],
+          ['rows a text', ['none', []]],
+        ],
+      ],
+      [
+        'OrderDetails',
+        /^\/rest\/V1\/orderdata\/id\//,
+        rounds.map((k): [string, unknown] => [
+          `round ${k}`,
+          [
+            { data: spoiled(header.data, ORDER_HEADER, k) },
+            { payment_method: spoiled(payment.payment_method, { title: 'text' }, k) },
+            { shipping_address: [spoiled(addresses.shipping_address[0], ADDRESS, k)] },
+            billing,
+            { order_items: withRounds(items.order_items[0], ORDER_ITEM) },
+          ],
+        ]),
+        { order_id: rows[0].order_id },
+      ],
+      [
+        'FavoritesList',
+        '/rest/V1/ipwishlist/items',
+        [
+          [
+            'every field wrong, one row a round',
+            [
+              withRounds({ ...product, product_id: product.prod_id }, { ...CARD, product_id: 'id' }),
+              { last_page: 1 },
+            ],
+          ],
+          [
+            'rows keyed by position',
+            [keyed([{ ...product, product_id: product.prod_id }]), { last_page: [] }],
+          ],
+        ],
+      ],
+      [
+        'Cart',
+        '/rest/V1/quote/total',
+        [
+          [
+            'every field wrong, one line a round',
+            [{ items: withRounds(contents.items[0], CART_LINE) }, totals],
+          ],
+          ...rounds.map((k): [string, unknown] => [
+            `totals round ${k}`,
+            [contents, { totals: spoiled(totals.totals, TOTALS, k) }],
+          ]),
+          ['lines keyed by position', [{ items: keyed(contents.items) }, { totals: [] }]],
+        ],
+      ],
+    ];
+    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    for (const [route, path, answers, params] of screens) {
+      for (const [label, body] of answers) {
+        ctx.shop.clearFaults();
+        answerWith(ctx.shop, path, body);
+        await reopen(route, params as never);
+        expectIntact(`${route}: ${label}`);
+      }
     }
   });
 });
