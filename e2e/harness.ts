@@ -38,28 +38,72 @@ export interface StoredCustomer {
 
 const problems: string[] = [];
 let allowed: RegExp[] = [];
+// Offline, the browser reports each failed request on the console; those reports wait here until
+// the test ends, to be matched with the failed requests of the connectivity probe.
+let offlineReports: { type: string; text: string; url: string }[] = [];
+let failedProbes: string[] = [];
+
+const OFFLINE_REPORT = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
 /** Console errors and warnings matching `pattern` are expected in the current test. */
 export function allowConsole(pattern: RegExp): void {
   allowed.push(pattern);
 }
 
-/** The page errors and unexpected console errors and warnings since the last call; resets the allowances. */
+/**
+ * The page errors and unexpected console errors and warnings since the last call; resets the
+ * allowances. The one report expected offline is the failure of the web build's connectivity probe
+ * (a HEAD request to the page's own root), one report for each such request that failed.
+ */
 export function takePageProblems(): string[] {
+  for (const report of offlineReports) {
+    const probe = failedProbes.indexOf(report.url);
+    if (report.type === 'error' && probe >= 0) failedProbes.splice(probe, 1);
+    else problems.push(`console.${report.type}: ${report.text}`);
+  }
+  offlineReports = [];
+  failedProbes = [];
   const found = problems.splice(0);
   allowed = [];
   return found;
 }
 
+const inFlight = new WeakMap<Page, number>();
+
+/** Waits until the page has had no request in flight for `quietMs` (its loads and pictures done). */
+export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > deadline) throw new Error('the page never stopped loading');
+    if ((inFlight.get(page) ?? 0) > 0) quietSince = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function watch(page: Page): void {
+  const count = (step: number) => () => inFlight.set(page, (inFlight.get(page) ?? 0) + step);
+  page.on('request', count(1));
+  page.on('requestfinished', count(-1));
+  page.on('requestfailed', count(-1));
+  page.on('requestfailed', (request) => {
+    const root = new URL('/', page.url()).href;
+    if (
+      request.method() === 'HEAD' &&
+      request.url() === root &&
+      request.failure()?.errorText === 'net::ERR_INTERNET_DISCONNECTED'
+    ) {
+      failedProbes.push(request.url());
+    }
+  });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message: ConsoleMessage) => {
     const type = message.type();
     if (type !== 'error' && type !== 'warning') return;
     const text = message.text();
     if (allowed.some((pattern) => pattern.test(text))) return;
-    const where = message.location().url;
-    problems.push(`console.${type}: ${text}${where ? ` (${where})` : ''}`);
+    if (text === OFFLINE_REPORT) offlineReports.push({ type, text, url: message.location().url });
+    else problems.push(`console.${type}: ${text}`);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { allowConsole, startHarness, type Harness } from './harness';
+import { startHarness, waitForQuiet, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -76,9 +76,9 @@ test('a guest steps a card from ADD through the stepper and back, up to the stoc
 test('offline, a tap says so and the offline panel takes the page', async () => {
   const page = await openHomeAsGuest();
   const card = byTestId(byTestId(page, 'home-section-deals'), `product-card-${STEPPED}`);
+  // Offline once the page has loaded: a load cut off on the way would be reported by the browser.
+  await waitForQuiet(page);
   h.shop.clearLog();
-  // the browser reports each request it cannot send while offline
-  allowConsole(/ERR_INTERNET_DISCONNECTED/);
   await page.context().setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
   await byTestId(card, 'card-add').click();

@@ -3,7 +3,6 @@ import { appStarts, requestEvents } from './requests';
 
 // A console error or warning a test did not declare (see expectConsole) fails that test; one
 // printed outside any test fails the file.
-const FAIL_ON_CONSOLE = process.env.JEST_FAIL_ON_CONSOLE === '1';
 
 for (const level of ['error', 'warn'] as ConsoleLevel[]) {
   const print = console[level].bind(console);
@@ -14,7 +13,7 @@ for (const level of ['error', 'warn'] as ConsoleLevel[]) {
 
 function throwFaults(): void {
   const faults = takeConsoleFaults();
-  if (FAIL_ON_CONSOLE && faults.length > 0) throw new Error(`the test was not quiet:\n${faults.join('\n')}`);
+  if (faults.length > 0) throw new Error(`the test was not quiet:\n${faults.join('\n')}`);
 }
 
 let eventsAtStart = 0;
