@@ -44,7 +44,10 @@ export type SearchPage =
   /** A success status other than 200: nothing to show, nothing to say. */
   | { kind: 'other' };
 
-function readSearchItem(raw: Record<string, unknown>): SearchProductItem {
+/** One result; undefined without an id to open it by. */
+function readSearchItem(raw: Record<string, unknown>): SearchProductItem | undefined {
+  const id = Number(shopNumber(raw.id, NaN));
+  if (!Number.isFinite(id)) return undefined;
   const image = isRecord(raw.image) ? { url: textOrNull(raw.image.url) } : null;
   const amount = (() => {
     const regular =
@@ -54,7 +57,7 @@ function readSearchItem(raw: Record<string, unknown>): SearchProductItem {
   })();
   return {
     ...raw,
-    id: Number(raw.id),
+    id,
     name: text(raw.name),
     sku: text(raw.sku),
     brand: textOrNull(raw.brand),
@@ -102,7 +105,9 @@ export function searchProducts(
       const total = Number(products.page_info.total_pages ?? 0);
       return {
         kind: 'page',
-        items: records(products.items).map(readSearchItem),
+        items: records(products.items)
+          .map(readSearchItem)
+          .filter((item): item is SearchProductItem => item !== undefined),
         currentPage: Number.isFinite(current) ? current : page,
         totalPages: Number.isFinite(total) ? total : 0,
       };

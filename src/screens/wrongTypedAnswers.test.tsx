@@ -206,7 +206,6 @@ describe('product page', () => {
 
 describe('search', () => {
   const RESULT: FieldTable = {
-    id: 'id',
     name: 'text',
     sku: 'text',
     brand: 'text',
@@ -236,7 +235,13 @@ describe('search', () => {
     const answers: [string, unknown][] = [
       [
         'every field wrong, one row a round',
-        products([base, ...rounds.map((k) => spoiled(base, RESULT, k)), ...JUNK_ENTRIES]),
+        products([
+          base,
+          ...rounds.map((k) => spoiled(base, RESULT, k)),
+          // A result without a usable id cannot be opened: skipped like the junk.
+          ...rounds.map((k) => spoiled(base, { id: 'id' }, k)).filter((r) => typeof r.id !== 'number'),
+          ...JUNK_ENTRIES,
+        ]),
       ],
       [
         'nested fields wrong',
