@@ -60,7 +60,11 @@ let printed: ReturnType<typeof watchConsole>;
 beforeEach(() => {
   printed = watchConsole();
 });
-afterEach(() => printed.restore());
+afterEach(() => {
+  const late = printed.take();
+  printed.restore();
+  expect(late).toEqual([]);
+});
 
 /** Nothing broke on screen or in the console since the last look. */
 function expectIntact(label: string) {
@@ -83,7 +87,7 @@ async function reloadHome(): Promise<void> {
       ],
     } as never);
   });
-  await settle(200);
+  await settle(120);
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name as string | undefined;
@@ -95,7 +99,7 @@ async function reopen<R extends MainRoute>(route: R, params?: MainStackParamList
     await waitFor(() => expect(currentRoute()).toBe('Home'));
   }
   await openRoute(route, params);
-  await settle(200);
+  await settle(120);
 }
 
 const cards = () => screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: true }).length;
@@ -269,7 +273,7 @@ describe('search', () => {
       answerWith(ctx.shop, '/graphql', body);
       fireEvent.changeText(screen.getByTestId('search-input'), `rice ${i}`);
       fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-      await settle(200);
+      await settle(120);
       await idle();
       expectIntact(label);
       // Every record is drawn, the junk entries skipped.
@@ -316,7 +320,7 @@ describe('first run', () => {
     for (const [i, [label, body]] of optionAnswers.entries()) {
       answerWith(ctx.shop, /^\/rest\/V1\/account\/(businesstypes|governerates)$/, body);
       fireEvent.press(screen.getByTestId(`language-${codes[i % codes.length]}`));
-      await settle(200);
+      await settle(120);
       await idle();
       expectIntact(label);
       ctx.shop.clearFaults();
@@ -348,7 +352,7 @@ describe('first run', () => {
       ctx.shop.clearFaults();
       answerWith(ctx.shop, '/rest/V1/store/storeViews', i + 1 < answers.length ? answers[i + 1][1] : views);
       fireEvent.press(screen.getByTestId('screen-fault-try-again'));
-      await settle(200);
+      await settle(120);
     }
     expect(await screen.findByTestId('language-en')).toBeTruthy();
     expectIntact('store views at last');
