@@ -10,19 +10,17 @@ import {
   FONT_SIZE_15,
   FONT_SIZE_18,
   fontStyle,
-  rowDirection,
+  startAlign,
 } from '../theme';
 
-/** A heading of two texts, the second in the accent colour. */
+/** A heading of two texts, the second in the accent colour: one line that wraps as one. */
 export function ChoiceHeading({ first, second, rtl }: { first: TextKey; second: TextKey; rtl: boolean }) {
   return (
-    <View
-      style={[styles.heading, { flexDirection: rowDirection(rtl) }]}
-      accessible
-      accessibilityRole="header"
-    >
-      <Text style={styles.headingText}>{` ${strings(first)}`}</Text>
-      <Text style={[styles.headingText, styles.headingAccent]}>{` ${strings(second)}`}</Text>
+    <View style={styles.heading} accessible accessibilityRole="header">
+      <Text style={[styles.headingText, { textAlign: startAlign(rtl) }]}>
+        {` ${strings(first)}`}
+        <Text style={styles.headingAccent}>{` ${strings(second)}`}</Text>
+      </Text>
     </View>
   );
 }
@@ -47,6 +45,8 @@ export function ChoiceTile(props: {
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        // The web reads the choice from the element itself.
+        aria-selected={selected}
         onPress={onPress}
         style={[
           styles.tile,

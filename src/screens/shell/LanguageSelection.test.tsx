@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import businessTypes from '../../../devshop/seed/businessTypes.json';
 import governorates from '../../../devshop/seed/governorates.json';
 import { renderApp } from '../../../jest/render';
@@ -131,13 +131,19 @@ describe('PROCEED', () => {
   test('another language keeps the type and governorate chosen; rows run right to left in Arabic', async () => {
     await setup();
     await choose('en', '44', '56');
-    expect(screen.getAllByRole('header')[0]).toHaveStyle({ flexDirection: 'row' });
+    const heading = () => {
+      // The accented word is nested in the heading's one text.
+      let text = within(screen.getAllByRole('header')[0]).getAllByText(/.+/)[0].parent;
+      while (text && (text.type as unknown) !== 'Text') text = text.parent;
+      return text;
+    };
+    expect(heading()).toHaveStyle({ textAlign: 'left' });
 
     await tapLanguage('ar');
     expect(getLanguage()).toBe('ar');
     expect(screen.getByTestId('type-44')).toBeSelected();
     expect(screen.getByTestId('region-56')).toBeSelected();
-    expect(screen.getAllByRole('header')[0]).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(heading()).toHaveStyle({ textAlign: 'right' });
     proceed();
 
     await waitFor(() => expect(rootRoute()).toBe('MenuRight'));

@@ -36,14 +36,9 @@ export function ProfileRow(props: {
 }) {
   const { icon, title, detail, rtl, onPress, testID, children } = props;
   const align = { textAlign: startAlign(rtl) } as const;
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      onPress={onPress}
-      style={[styles.row, { flexDirection: rowDirection(rtl) }]}
-    >
+  const style = [styles.row, { flexDirection: rowDirection(rtl) }];
+  const content = (
+    <>
       <Ionicons name={icon} size={ICON_25} color={DARK_BLUE} style={styles.rowIcon} />
       <View style={styles.rowTexts}>
         <Text style={[styles.rowTitle, align]}>{title}</Text>
@@ -54,7 +49,18 @@ export function ProfileRow(props: {
         ) : null}
       </View>
       {children}
+    </>
+  );
+  // A row without a tap of its own is no button: on the web a disabled button would also hold
+  // back the switch inside it.
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={style}>
+      {content}
+    </View>
   );
 }
 
@@ -97,15 +103,19 @@ export function CustomerCard(props: {
 }
 
 export function PushSwitch(props: { value: boolean; busy: boolean; onChange: (value: boolean) => void }) {
+  // The web's switch places its thumb by the page's direction but its track by its own: kept
+  // left to right, the thumb stays on its track in Arabic.
   return (
-    <Switch
-      testID="profile-push-switch"
-      value={props.value}
-      disabled={props.busy}
-      onValueChange={props.onChange}
-      thumbColor={props.value ? APPGREEN : APPGREY}
-      trackColor={{ true: APPLIGHTGREY, false: APPLIGHTGREY }}
-    />
+    <View style={styles.switch}>
+      <Switch
+        testID="profile-push-switch"
+        value={props.value}
+        disabled={props.busy}
+        onValueChange={props.onChange}
+        thumbColor={props.value ? APPGREEN : APPGREY}
+        trackColor={{ true: APPLIGHTGREY, false: APPLIGHTGREY }}
+      />
+    </View>
   );
 }
 
@@ -159,6 +169,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, marginHorizontal: 8 },
   rowTitle: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
   rowDetail: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 2 },
+  switch: { direction: 'ltr' },
   card: { alignItems: 'center', padding: 16, backgroundColor: APPWHITE },
   picture: { width: 65, height: 65, borderRadius: 33 },
   cardTexts: { flex: 1, marginHorizontal: 12 },
