@@ -102,7 +102,10 @@ test('a customer switches My Account to Arabic, turns push off and signs out int
   expect(await visible(page, 'profile-sign-out').count()).toBe(0);
   await lookAt(page, 'ar', 'account-guest');
   await visible(page, 'profile-sign-in').click();
-  await until(() => new URL(page.url()).pathname === '/ar/login', 'the sign-in address');
+  await visible(page, 'tab-login').waitFor({ timeout: 20000 });
+  expect(new URL(page.url()).pathname).toBe('/ar/login');
+  await idle(page);
+  await lookAt(page, 'ar', 'account-sign-in');
   await page.context().close();
 });
 
@@ -111,23 +114,22 @@ describe.each([
   ['ar', 2, 'بقالة / حولي'],
 ] as const)('in %s', (language, languageId, chosen) => {
   test('a guest changes the type of business and governorate; the home banners follow the new group', async () => {
-    const page = await h.openHomeIn(language, languageId);
-    // The first run's choice: a restaurant in Farwaniya, group 12.
-    await page.evaluate(() => {
-      const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
-      const choice = { typeSelectedId: 42, regionSelectedId: '53', regionSelectedValue: 'Farwaniya' };
-      localStorage.setItem('guestData', JSON.stringify(Object.assign(guest, choice, { customer_group: 12 })));
-    });
     h.shop.clearLog();
-    await page.reload();
-    await visible(page, 'home-header').waitFor({ timeout: 30000 });
+    // The first run's choice: a restaurant in Farwaniya, group 12.
+    const page = await h.openHomeIn(language, languageId, {
+      typeSelectedId: 42,
+      regionSelectedId: '53',
+      regionSelectedValue: 'Farwaniya',
+      customer_group: 12,
+    });
     const bannersOf = (group: number) =>
       h.shop.log.filter((r) => r.pathname === `/rest/all/V1/Bannerapi/banner/${languageId}/${group}`);
     const pictures = () =>
       page
         .locator('[data-testid="home-banners"] img')
         .evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? '').join(' '));
-    await until(async () => bannersOf(12).length > 0 && /restaurant-supplies/.test(await pictures()), 'group 12');
+    await until(async () => bannersOf(12).length > 0, 'the banners of group 12');
+    await until(async () => /restaurant-supplies/.test(await pictures()), 'the restaurant supplies banner');
     expect(await pictures()).not.toMatch(/hawalli-grocery/);
 
     await openAccount(page);

@@ -18,8 +18,11 @@ export interface Harness {
   browser: Browser;
   /** A new browser profile (empty storage) on the app's first page. */
   openApp(): Promise<{ context: BrowserContext; page: Page }>;
-  /** A guest whose first run chose `language`: the first start makes the guest cart, the reload opens home. */
-  openHomeIn(language: string, languageId: number): Promise<Page>;
+  /**
+   * A guest whose first run chose `language` (and what `choice` adds to the guest record): the
+   * first start makes the guest cart, the reload opens home.
+   */
+  openHomeIn(language: string, languageId: number, choice?: Record<string, unknown>): Promise<Page>;
   /**
    * A seeded customer signed in again at start-up from the stored identity and PIN, opened on the
    * app's address `route` (without the language prefix).
@@ -143,27 +146,27 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
     web,
     browser,
     openApp,
-    async openHomeIn(language: string, languageId: number) {
+    async openHomeIn(language: string, languageId: number, choice: Record<string, unknown> = {}) {
       const { page } = await openApp();
       await page.waitForFunction(() => localStorage.getItem('guestData') !== null, undefined, {
         timeout: 30000,
       });
       // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
       await page.evaluate(
-        (choice: { language: string; languageId: number }) => {
+        (values: { language: string; languageId: number; choice: Record<string, unknown> }) => {
           const guest = JSON.parse(localStorage.getItem('guestData') ?? '{}');
           localStorage.setItem(
             'guestData',
             JSON.stringify(
-              Object.assign(guest, {
-                language: choice.language,
-                languageId: choice.languageId,
-                customer_group: 1,
-              }),
+              Object.assign(
+                guest,
+                { language: values.language, languageId: values.languageId, customer_group: 1 },
+                values.choice,
+              ),
             ),
           );
         },
-        { language, languageId },
+        { language, languageId, choice },
       );
       await page.reload();
       await page.locator('[data-testid="home-header"]').waitFor({ timeout: 30000 });

@@ -13,12 +13,13 @@ afterAll(() => h?.close());
 beforeEach(() => h.shop.reset());
 afterEach(() => Promise.all(h.browser.contexts().map((c) => c.close())));
 
-/** A cafeteria whose questions the shop is made to forget, so My Account leads to the set-up. */
-const CAFETERIA = { customerId: 103, mobile: '965_99934567', pin: '918273' };
+/** A grocery with an address whose questions the shop is made to forget, so My Account leads to the set-up. */
+const GROCERY = { customerId: 101, mobile: '965_55512345', pin: '135790' };
 
+/** The three answers, then a wrong first one. */
 const ANSWERS = {
-  en: ['Fernandes', 'Tommy', 'Toyota'],
-  ar: ['فرنانديز', 'تومي', 'تويوتا'],
+  en: ['Fernandes', 'Tommy', 'Toyota', 'Wrong'],
+  ar: ['فرنانديز', 'تومي', 'تويوتا', 'خطأ'],
 } as const;
 
 async function pickQuestion(page: Page, picker: number, key: number): Promise<void> {
@@ -34,10 +35,25 @@ async function typePin(page: Page, row: string, digits: string): Promise<void> {
 /** Whether the shop signs the customer in with `pin`. */
 async function shopTakes(pin: string): Promise<boolean> {
   const answer = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
-    mobile: CAFETERIA.mobile,
+    mobile: GROCERY.mobile,
     password: pin,
   });
   return Array.isArray(answer) && typeof answer[1]?.token === 'string';
+}
+
+/** The sign-in screen's number and PIN; the customer, who has an address, lands on home. */
+async function signIn(page: Page, pin: string): Promise<void> {
+  await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
+  await idle(page);
+  await visible(page, 'signin-mobile').fill(GROCERY.mobile.split('_')[1]);
+  await typePin(page, 'signin-pin', pin);
+  await visible(page, 'signin-button').click();
+  await visible(page, 'home-header').waitFor({ timeout: 30000 });
+  await until(
+    async () => Boolean(await page.evaluate(() => sessionStorage.getItem('secure:bearerToken'))),
+    'the token kept',
+  );
+  await idle(page);
 }
 
 async function openAccount(page: Page): Promise<void> {
@@ -51,10 +67,10 @@ describe.each([
   ['ar', ar],
 ] as const)('in %s', (language, table) => {
   test('three questions set, a forgotten PIN recovered by two answers, then a PIN changed after the check', async () => {
-    const customer = () => h.shop.state.customers.find((c) => c.customer_id === CAFETERIA.customerId)!;
+    const customer = () => h.shop.state.customers.find((c) => c.customer_id === GROCERY.customerId)!;
     Object.assign(customer(), { security: null, is_security: 0 });
     const answers = ANSWERS[language];
-    const page = await startSignedIn(h, language, CAFETERIA, 'account');
+    const page = await startSignedIn(h, language, GROCERY, 'account');
     await visible(page, 'profile-change-pin').waitFor({ timeout: 30000 });
     await idle(page);
 
@@ -82,23 +98,26 @@ describe.each([
     await visible(page, 'change-pin-1-1').waitFor({ timeout: 20000 });
     await lookAt(page, language, 'change-pin-empty');
 
-    // Back in My Account, the customer signs out.
+    // Back in My Account, the customer signs out and opens the sign-in screen.
     await page.goBack();
     await visible(page, 'profile-sign-out').click();
     await visible(page, 'home-header').waitFor({ timeout: 30000 });
     await idle(page);
+    await openAccount(page);
+    await visible(page, 'profile-sign-in').click();
+    await visible(page, 'tab-login').waitFor({ timeout: 20000 });
+    await idle(page);
 
     // The forgotten PIN: the number, a wrong answer, the right ones, the new PIN.
-    await page.goto(`${h.web.url}${language === 'ar' ? 'ar/' : ''}forgot-pin`);
-    await visible(page, 'forgot-mobile').waitFor({ timeout: 30000 });
-    await idle(page);
-    await visible(page, 'forgot-mobile').fill(CAFETERIA.mobile.split('_')[1]);
+    await visible(page, 'forgot-pin').click();
+    await visible(page, 'forgot-mobile').waitFor({ timeout: 20000 });
+    await visible(page, 'forgot-mobile').fill(GROCERY.mobile.split('_')[1]);
     await lookAt(page, language, 'forgot-pin-number');
     await visible(page, 'forgot-continue').click();
     await visible(page, 'forgot-answers-view').waitFor({ timeout: 20000 });
     await idle(page);
     await until(async () => (await visible(page, 'question-2').inputValue()) !== '', 'the questions');
-    await visible(page, 'answer-1').fill('Wrong');
+    await visible(page, 'answer-1').fill(answers[3]);
     await visible(page, 'answer-2').fill(answers[1]);
     await lookAt(page, language, 'forgot-pin-answers');
     await visible(page, 'forgot-continue').click();
@@ -111,32 +130,35 @@ describe.each([
     await lookAt(page, language, 'forgot-pin-new');
     await visible(page, 'forgot-continue').click();
     expect(await closeAlert(page)).toBe(table.forgot_pin.pin_sucess_msg);
-    expect(await shopTakes('975310')).toBe(true);
-    expect(await shopTakes(CAFETERIA.pin)).toBe(false);
-    await page.context().close();
+    expect(await shopTakes(GROCERY.pin)).toBe(false);
 
-    // Signed in with the new PIN, the change of PIN goes through the two questions first.
-    const again = await startSignedIn(h, language, { ...CAFETERIA, pin: '975310' }, 'account');
-    await visible(again, 'profile-change-pin').waitFor({ timeout: 30000 });
-    await idle(again);
-    await visible(again, 'profile-change-pin').click();
-    await until(async () => (await visible(again, 'question-2').inputValue()) !== '', 'the own questions');
-    await idle(again);
-    await visible(again, 'answer-1').fill(answers[0]);
-    await visible(again, 'answer-2').fill(answers[1]);
-    await lookAt(again, language, 'security-check');
-    await visible(again, 'security-continue').click();
-    await visible(again, 'change-pin-1-1').waitFor({ timeout: 20000 });
-    await typePin(again, 'change-pin-1', '975310');
-    await typePin(again, 'change-pin-2', '864213');
-    await typePin(again, 'change-pin-3', '864213');
-    await lookAt(again, language, 'change-pin-filled');
-    await visible(again, 'change-pin-confirm').click();
-    await visible(again, 'success-panel').waitFor({ timeout: 20000 });
-    await lookAt(again, language, 'change-pin-done');
-    await visible(again, 'success-ok').click();
-    await until(() => new URL(again.url()).pathname.endsWith('/login'), 'the sign-in address');
-    expect(await again.evaluate(() => sessionStorage.getItem('secure:bearerToken'))).toBeFalsy();
-    expect(await shopTakes('864213')).toBe(true);
+    // Back on the sign-in screen, the new PIN signs in.
+    await signIn(page, '975310');
+
+    // The change of PIN goes through the customer's two questions first.
+    await openAccount(page);
+    await visible(page, 'profile-change-pin').click();
+    await until(async () => (await visible(page, 'question-2').inputValue()) !== '', 'the own questions');
+    await idle(page);
+    await visible(page, 'answer-1').fill(answers[0]);
+    await visible(page, 'answer-2').fill(answers[1]);
+    await lookAt(page, language, 'security-check');
+    await visible(page, 'security-continue').click();
+    await visible(page, 'change-pin-1-1').waitFor({ timeout: 20000 });
+    await typePin(page, 'change-pin-1', '975310');
+    await typePin(page, 'change-pin-2', '864213');
+    await typePin(page, 'change-pin-3', '864213');
+    await lookAt(page, language, 'change-pin-filled');
+    await visible(page, 'change-pin-confirm').click();
+    await visible(page, 'success-panel').waitFor({ timeout: 20000 });
+    await lookAt(page, language, 'change-pin-done');
+    await visible(page, 'success-ok').click();
+
+    // Signed out onto the sign-in screen, where the changed PIN signs in again.
+    await visible(page, 'tab-login').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:bearerToken'))).toBeFalsy();
+    await idle(page);
+    await signIn(page, '864213');
+    expect(await shopTakes('975310')).toBe(false);
   });
 });

@@ -20,7 +20,7 @@ import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navig
 import { analytics } from '../../platform/analytics';
 import { guestOf } from '../../session';
 import type { AppStore } from '../../store';
-import { APPBLACK, APPLIGHTGREY, APPWHITE, FONT_SIZE_15, leftToRightRow, startAlign } from '../../theme';
+import { APPBLACK, APPLIGHTGREY, APPWHITE, FONT_SIZE_15, rowDirection, startAlign } from '../../theme';
 import { securityStyles } from './security/styles';
 import { beginSend, TwoAnswers, validateAnswers } from './security/TwoAnswers';
 
@@ -131,7 +131,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
   const numberFields = (editable: boolean) => (
     <View>
       <Text style={[securityStyles.label, align]}>{`${strings('user_auth.mobileNo')} `}</Text>
-      <View style={[styles.numberRow, { flexDirection: leftToRightRow() }]}>
+      <View style={[styles.numberRow, { flexDirection: rowDirection(rtl) }]}>
         <TextInput
           testID="forgot-country-code"
           value={countryCode}
@@ -156,7 +156,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
           placeholder={strings('user_auth.mobileNo')}
           returnKeyType="done"
           onSubmitEditing={() => void onContinue()}
-          style={[styles.field, styles.mobile, !editable && styles.readOnly]}
+          style={[styles.field, styles.mobile, align, !editable && styles.readOnly]}
         />
       </View>
     </View>
@@ -233,7 +233,8 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
 
 const styles = StyleSheet.create({
   text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginTop: 8 },
-  numberRow: { marginTop: 8 },
+  // As on the sign-in screen: the country code at the reading start.
+  numberRow: { marginTop: 8, columnGap: 8 },
   field: {
     height: 44,
     borderWidth: 1,
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
     color: APPBLACK,
     fontSize: FONT_SIZE_15,
   },
-  code: { width: 70, textAlign: 'center', marginRight: 8 },
+  code: { width: 70, textAlign: 'center' },
   mobile: { flex: 1 },
   readOnly: { backgroundColor: APPLIGHTGREY },
 });
