@@ -3,7 +3,7 @@ import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
 import './quiet';
-import { closeAlert, idle, lookAt, rest, startSignedIn, until, visible } from './steps';
+import { closeAlert, idle, lookAt, rest, settled, startSignedIn, until, visible } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
@@ -17,6 +17,9 @@ afterEach(() => Promise.all(h.browser.contexts().map((c) => c.close())));
 const GROCERY = { customerId: 101, mobile: '965_55512345', pin: '135790' };
 
 /** The three answers, then a wrong first one. */
+/** A restaurant without questions whose PIN the shop reset. */
+const RESET = { mobile: '965_66623456', pin: '246801' };
+
 const ANSWERS = {
   en: ['Fernandes', 'Tommy', 'Toyota', 'Wrong'],
   ar: ['فرنانديز', 'تومي', 'تويوتا', 'خطأ'],
@@ -33,21 +36,26 @@ async function typePin(page: Page, row: string, digits: string): Promise<void> {
 }
 
 /** Whether the shop signs the customer in with `pin`. */
-async function shopTakes(pin: string): Promise<boolean> {
+async function shopTakes(pin: string, mobile = GROCERY.mobile): Promise<boolean> {
   const answer = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
-    mobile: GROCERY.mobile,
+    mobile,
     password: pin,
   });
   return Array.isArray(answer) && typeof answer[1]?.token === 'string';
 }
 
-/** The sign-in screen's number and PIN; the customer, who has an address, lands on home. */
-async function signIn(page: Page, pin: string): Promise<void> {
+/** The sign-in screen's number and PIN, sent. */
+async function typeSignIn(page: Page, mobile: string, pin: string): Promise<void> {
   await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
   await idle(page);
-  await visible(page, 'signin-mobile').fill(GROCERY.mobile.split('_')[1]);
+  await visible(page, 'signin-mobile').fill(mobile.split('_')[1]);
   await typePin(page, 'signin-pin', pin);
   await visible(page, 'signin-button').click();
+}
+
+/** The grocery signs in with `pin`; having an address, it lands on home. */
+async function signIn(page: Page, pin: string): Promise<void> {
+  await typeSignIn(page, GROCERY.mobile, pin);
   await visible(page, 'home-header').waitFor({ timeout: 30000 });
   await until(
     async () => Boolean(await page.evaluate(() => sessionStorage.getItem('secure:bearerToken'))),
@@ -160,5 +168,54 @@ describe.each([
     await idle(page);
     await signIn(page, '864213');
     expect(await shopTakes('975310')).toBe(false);
+  });
+
+  test('a PIN the shop reset: the questions and then the PIN change are forced, the browser’s back refused', async () => {
+    const answers = ANSWERS[language];
+    const page = await h.openHomeIn(language, language === 'ar' ? 2 : 1);
+    await idle(page);
+    await openAccount(page);
+    await visible(page, 'profile-sign-in').click();
+    await typeSignIn(page, RESET.mobile, RESET.pin);
+
+    await visible(page, 'security-question-1').waitFor({ timeout: 30000 });
+    await idle(page);
+    await visible(page, 'plain-title-header').waitFor();
+    expect(await visible(page, 'back').count()).toBe(0);
+    await lookAt(page, language, 'forced-security-questions');
+    const forcedAt = page.url();
+    await page.goBack();
+    await settled(page);
+    await visible(page, 'security-question-1').waitFor();
+    expect(page.url()).toBe(forcedAt);
+
+    await pickQuestion(page, 1, 1);
+    await pickQuestion(page, 2, 4);
+    await pickQuestion(page, 3, 7);
+    for (let i = 0; i < 3; i++) await visible(page, `security-answer-${i + 1}`).fill(answers[i]);
+    await visible(page, 'security-save').click();
+    await visible(page, 'success-ok').click();
+
+    await visible(page, 'change-pin-1-1').waitFor({ timeout: 20000 });
+    await visible(page, 'plain-title-header').waitFor();
+    await lookAt(page, language, 'forced-change-pin');
+    await page.goBack();
+    await settled(page);
+    await visible(page, 'change-pin-1-1').waitFor();
+    await typePin(page, 'change-pin-1', RESET.pin);
+    await typePin(page, 'change-pin-2', '975310');
+    await typePin(page, 'change-pin-3', '975310');
+    await visible(page, 'change-pin-confirm').click();
+    await visible(page, 'success-ok').click();
+
+    // Signed out onto the sign-in screen; the new PIN no longer counts as reset.
+    await visible(page, 'tab-login').waitFor({ timeout: 20000 });
+    expect(await shopTakes('975310', RESET.mobile)).toBe(true);
+    await typeSignIn(page, RESET.mobile, '975310');
+    // No address yet: the delivery location, or the form it gives way to without a position.
+    await page
+      .locator('[data-testid="delivery-map"]:visible, [data-testid="address-preview"]:visible')
+      .first()
+      .waitFor({ timeout: 30000 });
   });
 });
