@@ -24,7 +24,7 @@
  *            : WRONG_SHAPE),
  *        );
  *      }
- *    Return `WRONG_SHAPE` from the reader for an answer the screen's Part calls unusable.
+ *    Return `WRONG_SHAPE` from the reader for an answer the screen cannot use.
  * 2. Export it here.
  * 3. Test it against the stand-in shop (see `src/api/api.test.ts`).
  *

@@ -267,7 +267,7 @@ export function Login({ navigation, route }: StackScreenProps<'Login'>) {
     if (!alive.current) return;
     setLoading(false);
     if (!result.ok || result.value.status !== 200) {
-      // The Part leaves these silent; an account that may not exist deserves a word.
+      // These would otherwise pass in silence; an account that may not exist deserves a word.
       showMessage(strings('user_auth.something_wentwrong'));
       return;
     }
