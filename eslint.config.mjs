@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'e2e/artifacts/', 'bench/out/'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'e2e/artifacts/', 'bench/out/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -43,7 +45,7 @@ export default tseslint.config(
       'src/session/**/*.ts',
       'src/services/**/*.ts',
       'src/account/**/*.ts',
-      'src/storefront/{cartRules,filterRoundTrip,money,priceTexts,productQuantity,productQuantityTimer,productTypes,types,version}.ts',
+      'src/storefront/**/*.ts',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -52,7 +54,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/screens/**', '**/components/**', '**/navigation/**', '@react-navigation/*', 'react-native'],
+              group: [
+                '**/screens/**',
+                '**/components/**',
+                '**/navigation/**',
+                '@react-navigation/*',
+                'react-native',
+              ],
               allowTypeImports: true,
               message: 'A lower layer: return a value or a problem and let the screen show it.',
             },

@@ -6,7 +6,7 @@ import { makeSession, type SignInRecord } from '../services/types';
 import { signIn, signOut } from '../session';
 import { createAppStore, guestUser, type AppStore } from '../store';
 import type { ProductListItem } from '../storefront/types';
-import { CardScreen, createCardActions, LIST_CARD_RULES } from '../storefront/useCardActions';
+import { CardScreen, createCardActions, LIST_CARD_RULES } from '../components/product/useCardActions';
 import { cartOf } from '.';
 
 const ctx = withShop();

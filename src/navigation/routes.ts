@@ -1,17 +1,8 @@
 import type { BrandCriteria } from '../services/graphql';
+import type { BrandEntry, FilterSelection } from '../storefront/types';
 import type { SortOption } from '../theme';
 
-export interface BrandEntry {
-  id: number;
-  brand: string;
-  checked: boolean;
-}
-
-/** What the brand and sort filter hands back to the list that opened it. */
-export interface FilterSelection {
-  selectedSortOpton: string;
-  selectedBrands: { id: number; brand: string }[];
-}
+export type { BrandEntry, FilterSelection };
 
 /** The main stack's routes and their params; every param may be absent. */
 export type MainStackParamList = {
@@ -38,7 +29,12 @@ export type MainStackParamList = {
   EditUserLocation: { completeAddress?: unknown; isFromCart?: boolean; isSignUp?: boolean } | undefined;
   Profile: undefined;
   UpdateLang:
-    | { editType?: 'lang' | 'type'; languagesList?: unknown[]; selectedRegion?: string; selectedType?: string }
+    | {
+        editType?: 'lang' | 'type';
+        languagesList?: unknown[];
+        selectedRegion?: string;
+        selectedType?: string;
+      }
     | undefined;
   ChangePassword: { forceSecurity?: boolean } | undefined;
   Trending: undefined;

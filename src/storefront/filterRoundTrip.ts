@@ -1,4 +1,4 @@
-import type { FilterSelection } from '../navigation/routes';
+import type { FilterSelection } from './types';
 import { findSortOption } from '../theme';
 
 /** A list's brand and sort choice, as its requests use it. */

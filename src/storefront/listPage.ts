@@ -1,4 +1,4 @@
-import type { BrandEntry } from '../navigation/routes';
+import type { BrandEntry } from './types';
 
 /** The filter screen's brand rows of an answer: unchecked, numbered from 0 in answer order. */
 export function brandEntries(brands: readonly string[]): BrandEntry[] {

@@ -91,3 +91,16 @@ export interface WishlistAddRequest {
 export interface NotifyMeRequest {
   data: { customer_id: ShopNumber; product_id: ShopNumber; store_id: ShopNumber };
 }
+
+/** What the brand and sort filter hands back to the list that opened it. */
+export interface FilterSelection {
+  selectedSortOpton: string;
+  selectedBrands: { id: number; brand: string }[];
+}
+
+/** A brand of the filter's list, ticked or not. */
+export interface BrandEntry {
+  id: number;
+  brand: string;
+  checked: boolean;
+}

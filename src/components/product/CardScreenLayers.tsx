@@ -1,4 +1,4 @@
-import { useFlag, type CardScreen } from '../../storefront/useCardActions';
+import { useFlag, type CardScreen } from './useCardActions';
 import { BusyOverlay } from '../BusyOverlay';
 import { LoginRequiredModal } from './LoginRequiredModal';
 
@@ -16,6 +16,12 @@ export function CardScreenLayers({ screen }: { screen: CardScreen }) {
  * A card screen's busy overlay alone: over the whole window, or with `overContentOnly` over the
  * view it is placed in.
  */
-export function CardScreenBusy({ screen, overContentOnly }: { screen: CardScreen; overContentOnly?: boolean }) {
+export function CardScreenBusy({
+  screen,
+  overContentOnly,
+}: {
+  screen: CardScreen;
+  overContentOnly?: boolean;
+}) {
   return <BusyOverlay visible={useFlag(screen.busy)} overContentOnly={overContentOnly} />;
 }

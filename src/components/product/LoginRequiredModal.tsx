@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logoText from '../../assets/HomeScreen/logo_text.png';
 import { strings } from '../../i18n';
 import { ModalBox } from '../ModalBox';
-import { useFlag, type CardScreen } from '../../storefront/useCardActions';
+import { useFlag, type CardScreen } from './useCardActions';
 import { APP_THEME, APPBLACK, APPWHITE, FONT_FAMILY_BOLD, FONT_SIZE_15, fontStyle } from '../../theme';
 
 /**

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ProductListItem } from '../../storefront/types';
-import type { CardActions } from '../../storefront/useCardActions';
+import type { CardActions } from './useCardActions';
 import { homeCardWidth, ProductCard, type CardVariant } from './ProductCard';
 
 const base: ProductListItem = {

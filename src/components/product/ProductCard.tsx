@@ -13,7 +13,7 @@ import {
   showPrice,
 } from '../../storefront/priceTexts';
 import type { ProductListItem } from '../../storefront/types';
-import type { CardActions } from '../../storefront/useCardActions';
+import type { CardActions } from './useCardActions';
 import {
   ADD_BUTTON_BG,
   APP_THEME,

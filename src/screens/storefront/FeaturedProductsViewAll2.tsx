@@ -4,7 +4,7 @@ import { showMessage } from '../../components/alerts';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
-import { productIdOf } from '../../storefront/useCardActions';
+import { productIdOf } from '../../components/product/useCardActions';
 import { CardListFrame } from './lists/ListScreenFrame';
 import { featuredProducts } from '../../api';
 import { ProductListView } from './lists/ProductListView';
@@ -51,11 +51,7 @@ export function FeaturedProductsViewAll2({
     }, [showCallFocus]),
   );
   return (
-    <CardListFrame
-      title={screenTitleName}
-      screen={list.screen}
-      testID="featured-screen"
-    >
+    <CardListFrame title={screenTitleName} screen={list.screen} testID="featured-screen">
       <ProductListView list={list} rtl={rtl} testID="product-list" />
     </CardListFrame>
   );

@@ -22,7 +22,7 @@ import { analytics, deviceTag } from '../../platform/analytics';
 import { handleFooterAction } from '../../store';
 import { toNumber } from '../../storefront/money';
 import type { HomeBanner, HomeCategoryEntry, ShopNumber } from '../../storefront/types';
-import { useCardScreen, useFlag, useValue, type CardScreen } from '../../storefront/useCardActions';
+import { useCardScreen, useFlag, useValue, type CardScreen } from '../../components/product/useCardActions';
 import { installedAppVersion } from '../../storefront/version';
 import { APPBACKGROUND, APPBLACK, APPWHITE, FONT_SIZE_15 } from '../../theme';
 import { BannerCarousel, windowSizeChanged } from './home/BannerCarousel';

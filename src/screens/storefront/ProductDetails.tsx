@@ -10,7 +10,7 @@ import { strings } from '../../i18n';
 import { navigateTo, openFresh, type StackScreenProps } from '../../navigation/navigation';
 import type { AppStore } from '../../store';
 import type { ShopNumber } from '../../storefront/types';
-import { useValue } from '../../storefront/useCardActions';
+import { useValue } from '../../components/product/useCardActions';
 import { APPWHITE } from '../../theme';
 import { BottomBar } from './product/BottomBar';
 import { ProductBody, type BodyActions } from './product/ProductBody';

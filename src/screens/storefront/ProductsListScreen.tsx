@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useFixedRtl } from '../../components/useRtl';
 import { openFresh, type StackScreenProps } from '../../navigation/navigation';
-import { productIdOf } from '../../storefront/useCardActions';
+import { productIdOf } from '../../components/product/useCardActions';
 import { CardListFrame } from './lists/ListScreenFrame';
 import { itemGroupProducts } from '../../api';
 import { ProductListView } from './lists/ProductListView';
@@ -35,11 +35,7 @@ export function ProductsListScreen({ navigation, route }: StackScreenProps<'Prod
     brandsBeforeAnswer: [],
   });
   return (
-    <CardListFrame
-      title={title}
-      screen={list.screen}
-      testID="products-list-screen"
-    >
+    <CardListFrame title={title} screen={list.screen} testID="products-list-screen">
       <ProductListView list={list} rtl={rtl} testID="product-list" />
     </CardListFrame>
   );

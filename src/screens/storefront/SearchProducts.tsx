@@ -20,7 +20,7 @@ import {
   showBrandsList as openBrandsList,
   useFilterSignal,
   type ListFilterChoice,
-} from '../../storefront/useFilterSignal';
+} from '../../components/useFilterSignal';
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';
 import {
   APPBLACK,

@@ -1,7 +1,7 @@
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { navigateTo, type MainNavigation, type StackScreenProps } from '../../navigation/navigation';
-import { LIST_CARD_RULES, productIdOf } from '../../storefront/useCardActions';
+import { LIST_CARD_RULES, productIdOf } from '../../components/product/useCardActions';
 import { CardListFrame } from './lists/ListScreenFrame';
 import { bestsellers } from '../../api';
 import { bestsellerFilter } from '../../storefront/bestseller';
@@ -32,11 +32,7 @@ export function Trending({ navigation }: StackScreenProps<'Trending'>) {
     rules: BESTSELLER_CARD_RULES,
   });
   return (
-    <CardListFrame
-      title={strings('home.trending')}
-      screen={list.screen}
-      testID="trending-screen"
-    >
+    <CardListFrame title={strings('home.trending')} screen={list.screen} testID="trending-screen">
       <ProductListView list={list} rtl={rtl} testID="product-list" />
     </CardListFrame>
   );

@@ -16,7 +16,7 @@ import {
   productIdOf,
   type CardRules,
   type WrongShapeAnswers,
-} from '../../../storefront/useCardActions';
+} from '../../../components/product/useCardActions';
 import { problem } from '../../../api/result';
 import {
   APP_THEME,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HomeBanner } from '../../../storefront/types';
-import { createValue } from '../../../storefront/useCardActions';
+import { createValue } from '../../../components/product/useCardActions';
 import { BannerCarousel } from './BannerCarousel';
 
 const banners: HomeBanner[] = [

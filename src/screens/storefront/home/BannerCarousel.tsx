@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiUrls } from '../../../services/endpoints';
 import type { HomeBanner } from '../../../storefront/types';
-import { useValue, type Value } from '../../../storefront/useCardActions';
+import { useValue, type Value } from '../../../components/product/useCardActions';
 import { APP_THEME, APPLIGHTGREY, BANNER_AUTO_PLAY_TIME } from '../../../theme';
 
 const CAROUSEL_HEIGHT = 150;

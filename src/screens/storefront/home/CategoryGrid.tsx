@@ -4,7 +4,7 @@ import defaultProduct from '../../../assets/HomeScreen/default_product.png';
 import { strings } from '../../../i18n';
 import { ApiUrls } from '../../../services/endpoints';
 import type { HomeCategoryEntry } from '../../../storefront/types';
-import { useValue, type Value } from '../../../storefront/useCardActions';
+import { useValue, type Value } from '../../../components/product/useCardActions';
 import { APPWHITE, leftToRightRow } from '../../../theme';
 import { SectionHeader } from './SectionHeader';
 

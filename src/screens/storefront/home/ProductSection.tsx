@@ -4,7 +4,12 @@ import { ProductCard } from '../../../components/product/ProductCard';
 import { strings } from '../../../i18n';
 import { platformMirrors } from '../../../platform/direction';
 import type { ProductListItem, ShopNumber } from '../../../storefront/types';
-import { productIdOf, useCardActions, useValue, type CardScreen } from '../../../storefront/useCardActions';
+import {
+  productIdOf,
+  useCardActions,
+  useValue,
+  type CardScreen,
+} from '../../../components/product/useCardActions';
 import { rowDirection } from '../../../theme';
 import type { Section, SectionState } from './homeState';
 import { SectionHeader } from './SectionHeader';

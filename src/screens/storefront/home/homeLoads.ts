@@ -25,7 +25,7 @@ import type { GraphqlBody } from '../../../services/client';
 import { withHideAddButton } from '../../../storefront/cartRules';
 import { toNumber } from '../../../storefront/money';
 import type { ProductListItem } from '../../../storefront/types';
-import type { CardScreen } from '../../../storefront/useCardActions';
+import type { CardScreen } from '../../../components/product/useCardActions';
 import { isOlderVersion } from '../../../storefront/version';
 import { BLOCK_KEYS, type HomePage, type Section, type SectionKey } from './homeState';
 import { checkPushNotificationPermission } from './pushRegistration';

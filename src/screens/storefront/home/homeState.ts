@@ -7,7 +7,7 @@ import {
   type CardRules,
   type SetItems,
   type Value,
-} from '../../../storefront/useCardActions';
+} from '../../../components/product/useCardActions';
 
 /** The home page's product lists, by the name their cards hand to the actions. */
 export type SectionKey =

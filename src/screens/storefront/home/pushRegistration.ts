@@ -4,7 +4,7 @@ import { deviceTag } from '../../../platform/analytics';
 import { push } from '../../../platform/push';
 import { customerInfo, type GuestRecord } from '../../../services/types';
 import { guestUser } from '../../../store';
-import type { CardScreen } from '../../../storefront/useCardActions';
+import type { CardScreen } from '../../../components/product/useCardActions';
 
 export type { DeviceRegistration };
 

@@ -4,7 +4,7 @@ import { FooterBar } from '../../../components/FooterBar';
 import { CardScreenBusy } from '../../../components/product/CardScreenLayers';
 import { LoginRequiredModal } from '../../../components/product/LoginRequiredModal';
 import { ScreenHeader } from '../../../components/headers';
-import type { CardScreen } from '../../../storefront/useCardActions';
+import type { CardScreen } from '../../../components/product/useCardActions';
 import { APPBACKGROUND } from '../../../theme';
 
 /** A catalogue screen: the top bar with its title, the content, the bottom bar, and the layers over them. */

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from '
 import { OfflinePanel } from '../../../components/product/OfflinePanel';
 import { ProductCard, type ProductCardProps } from '../../../components/product/ProductCard';
 import type { ProductListItem } from '../../../storefront/types';
-import { useFlag } from '../../../storefront/useCardActions';
+import { useFlag } from '../../../components/product/useCardActions';
 import type { ProductList } from './useProductList';
 
 /**

@@ -19,7 +19,7 @@ import {
   showBrandsList as openBrandsList,
   useFilterSignal,
   type BrandsListParams,
-} from '../../../storefront/useFilterSignal';
+} from '../../../components/useFilterSignal';
 import type { ProductListItem } from '../../../storefront/types';
 import {
   LIST_CARD_RULES,
@@ -29,7 +29,7 @@ import {
   type CardScreen,
   type SetItems,
   type WrongShapeAnswers,
-} from '../../../storefront/useCardActions';
+} from '../../../components/product/useCardActions';
 import { useListPaging, type PageLoader } from '../../../storefront/useListPaging';
 
 /**

@@ -5,7 +5,7 @@ import { strings } from '../../../i18n';
 import { isOutOfStock } from '../../../storefront/cartRules';
 import { showPrice } from '../../../storefront/priceTexts';
 import { quantityLabel } from '../../../storefront/productQuantity';
-import { useValue } from '../../../storefront/useCardActions';
+import { useValue } from '../../../components/product/useCardActions';
 import {
   ADD_BUTTON_BG,
   APP_THEME,

@@ -7,7 +7,7 @@ import { toNumber } from '../../../storefront/money';
 import { calculatediscount, isOnOffer, showPrice } from '../../../storefront/priceTexts';
 import { hasTierPrices } from '../../../storefront/productQuantity';
 import type { ShopNumber } from '../../../storefront/types';
-import { useValue } from '../../../storefront/useCardActions';
+import { useValue } from '../../../components/product/useCardActions';
 import {
   APP_SUCCESS_COLOR,
   APP_THEME,

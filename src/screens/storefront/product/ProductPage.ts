@@ -35,7 +35,7 @@ import {
   PRODUCT_PAGE_CARD_RULES,
   type CardActions,
   type LoginAlertTarget,
-} from '../../../storefront/useCardActions';
+} from '../../../components/product/useCardActions';
 import type { WrittenLine } from '../../../cart';
 import type { CrossSellEntry, ProductDetailsRecord } from './types';
 

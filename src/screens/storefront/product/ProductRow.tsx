@@ -4,7 +4,12 @@ import { ProductCard } from '../../../components/product/ProductCard';
 import { strings } from '../../../i18n';
 import { platformMirrors } from '../../../platform/direction';
 import type { ProductListItem } from '../../../storefront/types';
-import { productIdOf, useValue, type CardActions, type Value } from '../../../storefront/useCardActions';
+import {
+  productIdOf,
+  useValue,
+  type CardActions,
+  type Value,
+} from '../../../components/product/useCardActions';
 import {
   APP_THEME,
   APPBLACK,

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { Problem } from '../api/result';
-import { cartOf, type Cart } from '../cart';
-import { showMessage } from '../components/alerts';
-import { showProblem, type ProblemChoices } from '../components/problems';
-import { strings, type TextKey } from '../i18n';
-import { pushLogin, replaceByLogin, type MainNavigation } from '../navigation/navigation';
-import { isNetwork } from '../services/client';
-import type { GuestRecord } from '../services/types';
-import { callerOf, guestOf } from '../session/caller';
-import type { AppStore } from '../store';
-import { createFlag } from './value';
+import type { Problem } from '../../api/result';
+import { cartOf, type Cart } from '../../cart';
+import { showMessage } from '../alerts';
+import { showProblem, type ProblemChoices } from '../problems';
+import { strings, type TextKey } from '../../i18n';
+import { pushLogin, replaceByLogin, type MainNavigation } from '../../navigation/navigation';
+import { isNetwork } from '../../services/client';
+import type { GuestRecord } from '../../services/types';
+import { callerOf, guestOf } from '../../session/caller';
+import type { AppStore } from '../../store';
+import { createFlag } from '../../storefront/value';
 
 /** How a screen opens sign-in after the session-expired alert. */
 export interface LoginAlertTarget {

@@ -1,9 +1,9 @@
 import { act, render, screen as view } from '@testing-library/react-native';
-import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
-import { AlertHost, clearAlerts } from '../components/alerts';
-import { makeSession, type SignInRecord } from '../services/types';
-import { createAppStore, guestUser, loginUser } from '../store';
-import type { ProductListItem } from './types';
+import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { AlertHost, clearAlerts } from '../alerts';
+import { makeSession, type SignInRecord } from '../../services/types';
+import { createAppStore, guestUser, loginUser } from '../../store';
+import type { ProductListItem } from '../../storefront/types';
 import {
   CardScreen,
   createCardActions,

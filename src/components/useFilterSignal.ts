@@ -1,12 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useId } from 'react';
-import { showMessage } from '../components/alerts';
+import { showMessage } from './alerts';
 import { strings } from '../i18n';
 import { openFresh, type MainNavigation } from '../navigation/navigation';
 import type { MainStackParamList } from '../navigation/routes';
 import { onClickFilter, useAppSelector, type AppStore } from '../store';
 
-export { initialFilterChoice, onProductListSelected, type ListFilterChoice } from './filterRoundTrip';
+export {
+  initialFilterChoice,
+  onProductListSelected,
+  type ListFilterChoice,
+} from '../storefront/filterRoundTrip';
 
 export type BrandsListParams = NonNullable<MainStackParamList['ProductBrandsList']>;
 

@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
-import { notifyMe as requestNotifyMe } from '../api/catalogue';
-import { addToWishlist, removeFromWishlist, WISHLIST_TEXT } from '../api/wishlist';
-import type { CartLineWrite, WrittenLine } from '../cart';
-import { showMessage } from '../components/alerts';
-import { strings } from '../i18n';
+import { notifyMe as requestNotifyMe } from '../../api/catalogue';
+import { addToWishlist, removeFromWishlist, WISHLIST_TEXT } from '../../api/wishlist';
+import type { CartLineWrite, WrittenLine } from '../../cart';
+import { showMessage } from '../alerts';
+import { strings } from '../../i18n';
 import type { CardScreen } from './cardScreen';
-import { addAmount, decreaseStep, refusalText, sameValue } from './cartRules';
-import { toNumber } from './money';
-import { maximumMessage } from './productQuantity';
-import type { ProductListItem, ShopNumber } from './types';
+import { addAmount, decreaseStep, refusalText, sameValue } from '../../storefront/cartRules';
+import { toNumber } from '../../storefront/money';
+import { maximumMessage } from '../../storefront/productQuantity';
+import type { ProductListItem, ShopNumber } from '../../storefront/types';
 
 export { CardScreen, useCardScreen, type LoginAlertTarget } from './cardScreen';
-export { createFlag, createValue, useFlag, useValue, type Flag, type Value } from './value';
+export { createFlag, createValue, useFlag, useValue, type Flag, type Value } from '../../storefront/value';
 
 const NOTIFY_TEXT = {
   alertSet: 'Stock alert set success',
