@@ -1,7 +1,19 @@
-// The whole check: lint, types, unit and screen tests, the web export and the end-to-end runs.
+// The whole check: lint, types, unit and screen tests, the phone builds, the web export and the
+// end-to-end runs.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { EXPORT_DIR, ensureScriptFonts, exportWeb, findChromium, freePort, localToken, root, run, runE2e } from './lib.mjs';
+import { buildPhone } from './phone.mjs';
+import {
+  EXPORT_DIR,
+  ensureScriptFonts,
+  exportWeb,
+  findChromium,
+  freePort,
+  localToken,
+  root,
+  run,
+  runE2e,
+} from './lib.mjs';
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
@@ -42,6 +54,20 @@ await step('unit and screen tests', async () => {
   const file = path.join(out, 'jest.json');
   const code = await run('jest', ['--ci', '--json', `--outputFile=${file}`]);
   addJestCounts(file);
+  return code;
+});
+
+await step('phone bundles and native projects', async () => {
+  const phone = await buildPhone();
+  let code = phone.code;
+  if (code === 0) {
+    const file = path.join(out, 'phone.json');
+    code = await run('jest', ['-c', 'phone/jest.config.js', '--ci', '--json', `--outputFile=${file}`], {
+      PHONE_BUILDS: phone.dir,
+    });
+    addJestCounts(file);
+  }
+  rmSync(phone.dir, { recursive: true, force: true });
   return code;
 });
 
