@@ -4,10 +4,11 @@ import { placeCoordinate, regionAround } from '../../account/address/places';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FieldLabel, FormField, formStyles } from '../../components/form/FormField';
 import { PhoneRow } from '../../components/form/PhoneRow';
+import type { PickEntry } from '../../components/PickList';
 import { PickerField } from '../../components/form/PickerField';
 import { BackTitleHeader } from '../../components/headers';
 import { useFixedRtl } from '../../components/useRtl';
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
 import { DeliveryMap } from '../../platform/map';
 import {
@@ -35,8 +36,24 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
   const { place, storedMobile, refs, entries } = form;
   const centre = placeCoordinate(place);
   const align = { textAlign: startAlign(rtl) } as const;
-  const label = (key: Parameters<typeof strings>[0], required = false) => (
+  const label = (key: TextKey, required = false) => (
     <FieldLabel text={strings(key)} required={required} rtl={rtl} />
+  );
+  const picker = (
+    name: 'governorate' | 'area' | 'block',
+    placeholder: TextKey,
+    entries: PickEntry[],
+    onSelect: (entry: PickEntry) => void,
+  ) => (
+    <PickerField
+      name={name}
+      label={`address.${name}`}
+      placeholder={placeholder}
+      entries={entries}
+      chosenLabel={form.picked[name].label}
+      onSelect={onSelect}
+      rtl={rtl}
+    />
   );
   const phone = (prefix: 'primary' | 'alternate') => ({
     ...form.phones[prefix],
@@ -69,35 +86,11 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
           </Text>
           <Text style={styles.hint}>{` ${strings('address.hint')}`}</Text>
 
-          <PickerField
-            name="governorate"
-            label="address.governorate"
-            placeholder="address.select_governate"
-            entries={form.lists.governates}
-            chosenLabel={form.picked.governorate.label}
-            onSelect={form.setPickerValue}
-            rtl={rtl}
-          />
+          {picker('governorate', 'address.select_governate', form.lists.governates, form.setPickerValue)}
           <View style={[styles.pair, { flexDirection: rowDirection(rtl) }]}>
-            <PickerField
-              name="area"
-              label="address.area"
-              placeholder="address.select_area"
-              entries={form.lists.areas}
-              chosenLabel={form.picked.area.label}
-              onSelect={form.setAreaValue}
-              rtl={rtl}
-            />
+            {picker('area', 'address.select_area', form.lists.areas, form.setAreaValue)}
             <View style={styles.gap} />
-            <PickerField
-              name="block"
-              label="address.block"
-              placeholder="address.select_block"
-              entries={form.lists.blocks}
-              chosenLabel={form.picked.block.label}
-              onSelect={form.setBlock}
-              rtl={rtl}
-            />
+            {picker('block', 'address.select_block', form.lists.blocks, form.setBlock)}
           </View>
 
           {label('address.name_of_contact_person', true)}

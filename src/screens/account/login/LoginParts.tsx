@@ -147,24 +147,23 @@ export function ProviderButtons(props: {
     <View style={styles.providers}>
       <Text style={styles.providerHeading}>{strings(props.heading)}</Text>
       <View style={styles.providerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Google"
-          testID={`${props.testID}-google`}
-          onPress={props.onGoogle}
-          style={styles.providerButton}
-        >
-          <FontAwesome name="google" size={26} color="#DB4437" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Facebook"
-          testID={`${props.testID}-facebook`}
-          onPress={props.onFacebook}
-          style={styles.providerButton}
-        >
-          <FontAwesome name="facebook" size={26} color="#3B5998" />
-        </Pressable>
+        {(
+          [
+            ['Google', 'google', '#DB4437', props.onGoogle],
+            ['Facebook', 'facebook', '#3B5998', props.onFacebook],
+          ] as const
+        ).map(([name, icon, color, onPress]) => (
+          <Pressable
+            key={icon}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`${props.testID}-${icon}`}
+            onPress={onPress}
+            style={styles.providerButton}
+          >
+            <FontAwesome name={icon} size={26} color={color} />
+          </Pressable>
+        ))}
       </View>
       {socialAuth.apple.offered ? (
         <AppleButton onPress={props.onApple} testID={`${props.testID}-apple`} />
