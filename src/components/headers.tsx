@@ -94,16 +94,22 @@ function RightGroup({ rtl, search }: { rtl: boolean; search?: () => void }) {
   );
 }
 
+function MenuButton({ size }: { size: number }) {
+  const a = useBarActions();
+  return (
+    <IconButton onPress={a.openMenu} label="menu">
+      <MaterialIcons name="sort" size={size} color={DARK_BLUE} />
+    </IconButton>
+  );
+}
+
 /** The home page's top bar: menu, logo, notifications and profile. */
 export function HomeHeader() {
   const rtl = useFixedRtl();
-  const a = useBarActions();
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={[styles.row, { flexDirection: rowDirection(rtl) }]} testID="home-header">
-        <IconButton onPress={a.openMenu} label="menu">
-          <MaterialIcons name="sort" size={ICON_25} color={DARK_BLUE} />
-        </IconButton>
+        <MenuButton size={ICON_25} />
         <View style={[styles.middle, styles.logoRow, { flexDirection: leftToRightRow() }]}>
           <Image source={logo} style={styles.logo} />
           <LogoText />
@@ -122,9 +128,7 @@ export const ScreenHeader = memo(function ScreenHeader({ title }: { title?: stri
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={[styles.row, styles.fixed, { flexDirection: rowDirection(rtl) }]} testID="screen-header">
-        <IconButton onPress={a.openMenu} label="menu">
-          <MaterialIcons name="sort" size={ICON_SIZE} color={DARK_BLUE} />
-        </IconButton>
+        <MenuButton size={ICON_SIZE} />
         <IconButton onPress={a.goBack} label="back">
           <Feather name="chevron-left" size={ICON_SIZE} color={DARK_BLUE} />
         </IconButton>

@@ -12,6 +12,8 @@ import { recoveryRefusalText } from '../../account/serverTexts';
 import { answersBody, customerQuestions, resetPin, type SecurityQuestion } from '../../api';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { formStyles } from '../../components/form/FormField';
+import { PhoneRow } from '../../components/form/PhoneRow';
 import { BackTitleHeader } from '../../components/headers';
 import { EMPTY_PIN, PinRow, type PinRowHandle } from '../../components/PinRow';
 import { useFixedRtl } from '../../components/useRtl';
@@ -20,7 +22,7 @@ import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navig
 import { analytics } from '../../platform/analytics';
 import { guestOf } from '../../session';
 import type { AppStore } from '../../store';
-import { APPBLACK, APPLIGHTGREY, APPWHITE, FONT_SIZE_15, rowDirection, startAlign } from '../../theme';
+import { APPBLACK, FONT_SIZE_15, startAlign } from '../../theme';
 import { securityStyles } from './security/styles';
 import { beginSend, TwoAnswers, validateAnswers } from './security/TwoAnswers';
 
@@ -131,34 +133,24 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
   const numberFields = (editable: boolean) => (
     <View>
       <Text style={[securityStyles.label, align]}>{`${strings('user_auth.mobileNo')} `}</Text>
-      <View style={[styles.numberRow, { flexDirection: rowDirection(rtl) }]}>
-        <TextInput
-          testID="forgot-country-code"
-          value={countryCode}
-          onChangeText={setCountryCode}
-          editable={editable}
-          keyboardType="number-pad"
-          maxLength={3}
-          placeholder={strings('user_auth.country_code')}
-          returnKeyType="next"
-          onSubmitEditing={() => mobileField.current?.focus()}
-          style={[styles.field, styles.code, !editable && styles.readOnly]}
-        />
-        <TextInput
-          ref={mobileField}
-          testID="forgot-mobile"
-          value={mobile}
-          onChangeText={setMobile}
-          editable={editable}
-          autoFocus={editable}
-          keyboardType="number-pad"
-          maxLength={10}
-          placeholder={strings('user_auth.mobileNo')}
-          returnKeyType="done"
-          onSubmitEditing={() => void onContinue()}
-          style={[styles.field, styles.mobile, align, !editable && styles.readOnly]}
-        />
-      </View>
+      <PhoneRow
+        ids={['forgot-country-code', 'forgot-mobile']}
+        placeholders={[strings('user_auth.country_code'), strings('user_auth.mobileNo')]}
+        rtl={rtl}
+        code={countryCode}
+        number={mobile}
+        onCode={setCountryCode}
+        onNumber={setMobile}
+        numberRef={mobileField}
+        editable={editable}
+        autoFocus={editable}
+        numberReturnKey="done"
+        onNumberSubmit={() => void onContinue()}
+        style={styles.numberRow}
+        fieldStyle={!editable && formStyles.readOnly}
+        codeStyle={styles.code}
+        numberStyle={styles.mobile}
+      />
     </View>
   );
 
@@ -235,17 +227,6 @@ const styles = StyleSheet.create({
   text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginTop: 8 },
   // As on the sign-in screen: the country code at the reading start.
   numberRow: { marginTop: 8, columnGap: 8 },
-  field: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: APPLIGHTGREY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: APPWHITE,
-    color: APPBLACK,
-    fontSize: FONT_SIZE_15,
-  },
   code: { width: 70, textAlign: 'center' },
   mobile: { flex: 1 },
-  readOnly: { backgroundColor: APPLIGHTGREY },
 });

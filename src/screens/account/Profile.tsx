@@ -1,32 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { requestBusinessTypes, requestGovernorates } from '../../account/optionLists';
-import { requestStoreViews, type StoreViewEntry } from '../../account/storeViews';
-import { isNetwork, pushSetting, uploadProfilePic } from '../../api';
-import { readItem, readStoredGuest, writeItem } from '../../app/storage';
-import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { ChoiceGrid, ChoiceTile } from '../../components/ChoiceGrid';
 import { BackTitleHeader } from '../../components/headers';
-import { showServiceError } from '../../components/problems';
 import { useFixedRtl } from '../../components/useRtl';
-import { setLanguage, strings } from '../../i18n';
-import {
-  navigateTo,
-  replaceByLogin,
-  resetToHomeDrawer,
-  type StackScreenProps,
-} from '../../navigation/navigation';
+import { strings } from '../../i18n';
+import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { checkoutAddressLine } from '../../orders/checkoutRules';
-import { photo, type PhotoSource } from '../../platform/photo';
-import { profilePictureUrl } from '../../services/endpoints';
-import { customerInfo, isSignedIn, type CustomerAddress, type GuestRecord } from '../../services/types';
-import { guestOf } from '../../session';
-import { flagIs, updateCustomerInfo } from '../../session/customer';
-import { signOutToGuestCart } from '../../session/signOut';
-import { useActions, useSession, type AppStore } from '../../store';
+import { flagIs } from '../../session/customer';
 import {
   APPBACKGROUND,
   APPBLACK,
@@ -38,8 +18,7 @@ import {
   fontStyle,
 } from '../../theme';
 import { CustomerCard, PhotoSourceSheet, ProfileRow, PushSwitch } from './profile/ProfileParts';
-
-type LanguageRow = StoreViewEntry & { selected: boolean };
+import { useProfile } from './profile/useProfile';
 
 /** The login identity as shown: country code, hyphen, mobile number. */
 export function showMobile(mobile: string | undefined): string {
@@ -47,183 +26,11 @@ export function showMobile(mobile: string | undefined): string {
 }
 
 /** My Account: the customer or guest, the language, the settings and sign-in or sign-out. */
-export function Profile({ navigation }: StackScreenProps<'Profile'>) {
-  const store = useStore() as AppStore;
-  const session = useSession();
-  const { guestUser } = useActions();
+export function Profile(props: StackScreenProps<'Profile'>) {
+  const { navigation } = props;
   const rtl = useFixedRtl();
-  const [loading, setLoading] = useState(true);
-  const [languagesList, setLanguagesList] = useState<LanguageRow[]>([]);
-  const [type, setType] = useState('');
-  const [region, setRegion] = useState('');
-  const [switchValue, setSwitchValue] = useState(true);
-  const [switchBusy, setSwitchBusy] = useState(false);
-  const [choosingPhoto, setChoosingPhoto] = useState(false);
-  const alive = useRef(true);
-
-  const userLoggedIn = isSignedIn(session);
-  const info = customerInfo(session);
-  const addressEntry = userLoggedIn ? session[1] : undefined;
-  const addresses: CustomerAddress | undefined =
-    addressEntry && 'address' in addressEntry ? addressEntry.address : undefined;
-  const selectedLanguage = languagesList.find((row) => row.selected)?.name;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      // Leaving puts back the language the app is set to, should a change have been left unfinished.
-      const language = guestOf(store).language;
-      if (language) setLanguage(language);
-    };
-  }, [store]);
-
-  const openLogin = useCallback(() => replaceByLogin(navigation), [navigation]);
-
-  const getLanguages = useCallback(async () => {
-    const result = await requestStoreViews();
-    if (!alive.current) return;
-    if (result.kind === 'failed') setLoading(false);
-    if (result.kind !== 'views') return;
-    const code = guestOf(store).language;
-    setLanguagesList(result.views.map((view) => ({ ...view, selected: view.code === code })));
-  }, [store]);
-
-  const getBusinessType = useCallback(async () => {
-    const guest = guestOf(store);
-    const result = await requestBusinessTypes(guest.languageId ?? 1);
-    if (!alive.current) return;
-    setLoading(false);
-    if (result.kind === 'unusable') showMessage(strings('commons.something_went_wrong'));
-    if (result.kind !== 'lists') return;
-    const customer = customerInfo(store.getState().Login.userData);
-    const row = customer
-      ? result.lists.shown.find(
-          (r) => Number(r.option_id) === parseInt(String(customer.business_type ?? ''), 10),
-        )
-      : result.lists.shown.find((r) => r.option_id === String(guest.typeSelectedId));
-    if (row) setType(row.value);
-  }, [store]);
-
-  const getregiontypeData = useCallback(async () => {
-    const guest = guestOf(store);
-    const result = await requestGovernorates(guest.languageId ?? 1);
-    if (!alive.current) return;
-    if (result.kind !== 'lists') {
-      setLoading(false);
-      if (result.kind === 'unusable') showMessage(strings('commons.something_went_wrong'));
-      return;
-    }
-    const customer = customerInfo(store.getState().Login.userData);
-    const wanted = customer ? customer.governerate : guest.regionSelectedValue;
-    const chosen = result.lists.defaults.find((r) => r.value === wanted);
-    if (!chosen) return;
-    const shown = result.lists.shown.find((r) => r.option_id === chosen.option_id);
-    if (shown) setRegion(shown.value);
-    const stored = await readStoredGuest();
-    if (!stored || !alive.current) return;
-    const record: GuestRecord = { ...stored, regionSelectedId: chosen.option_id };
-    guestUser(record);
-    await writeItem('guestData', JSON.stringify(record));
-  }, [store, guestUser]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void readItem('notification_setting').then((value) => {
-        if (alive.current) setSwitchValue(value !== '0');
-      });
-      setLoading(true);
-      void getLanguages();
-      void getregiontypeData();
-      void getBusinessType();
-    }, [getLanguages, getregiontypeData, getBusinessType]),
-  );
-
-  /** Runs `action` when the device is online, else says it is not. */
-  const whenOnline = (action: () => void) => () => {
-    if (!isNetwork()) {
-      showMessage(strings('commons.check_internet_connt'));
-      return;
-    }
-    action();
-  };
-
-  const changeLanguage = async (row: LanguageRow) => {
-    if (!isNetwork()) {
-      setLoading(false);
-      showMessage(strings('commons.check_internet_connt'));
-      return;
-    }
-    if (row.name === selectedLanguage) return;
-    setLoading(true);
-    setLanguagesList((rows) => rows.map((r) => ({ ...r, selected: r.code === row.code })));
-    setLanguage(row.code);
-    // With nothing stored (a storage that failed), the record of this run is kept instead.
-    const stored = (await readStoredGuest()) ?? guestOf(store);
-    if (!alive.current) return;
-    const record: GuestRecord = { ...stored, languageId: row.id, language: row.code };
-    guestUser(record);
-    await writeItem('guestData', JSON.stringify(record));
-    setLoading(false);
-    setLanguage(row.code);
-    resetToHomeDrawer(row.code);
-  };
-
-  // The switch moves only once the shop has taken the new setting.
-  const toggleSwitch = async (value: boolean) => {
-    if (!isNetwork()) {
-      showMessage(strings('commons.check_internet_connt'));
-      return;
-    }
-    setSwitchBusy(true);
-    const allow = value ? 1 : 0;
-    const result = await pushSetting(guestOf(store).device_fcmToken, allow);
-    if (!alive.current) return;
-    setSwitchBusy(false);
-    if (!result.ok) {
-      showServiceError(result, { fallback: 'commons.something_went_wrong', openLogin });
-      return;
-    }
-    setSwitchValue(value);
-    await writeItem('notification_setting', JSON.stringify(allow));
-  };
-
-  const uploadProfilePicture = async (source: PhotoSource) => {
-    setChoosingPhoto(false);
-    const picked = await photo.pick(source);
-    if (!picked || !alive.current) return;
-    setLoading(true);
-    const result = await uploadProfilePic(store, picked);
-    if (!alive.current) return;
-    setLoading(false);
-    if (!result.ok) {
-      showServiceError(result, { fallback: 'commons.something_went_wrong', openLogin });
-      return;
-    }
-    const customer = customerInfo(store.getState().Login.userData);
-    if (result.value === null || !customer) return;
-    updateCustomerInfo(store, { image: profilePictureUrl(customer.customer_id, result.value) });
-  };
-
-  const changePassword = () => {
-    if (flagIs(info?.is_security, 0)) navigateTo(navigation, 'SecurityQuestions', { isFromChangePin: true });
-    else navigateTo(navigation, 'ValidateSecurityChangePin');
-  };
-
-  // A failed sign-out says so and leaves the customer signed in here.
-  const createGuestCart = async () => {
-    setLoading(true);
-    const result = await signOutToGuestCart(store, 'account');
-    if (!alive.current) return;
-    setLoading(false);
-    if (!result.ok) {
-      showServiceError(result, { fallback: 'commons.something_went_wrong', openLogin });
-      return;
-    }
-    resetToHomeDrawer(guestOf(store).language);
-  };
-
-  const typeAndRegion = `${type} / ${region}`;
+  const profile = useProfile(props);
+  const { userLoggedIn, info, addresses, whenOnline, typeAndRegion } = profile;
 
   return (
     <View style={styles.screen}>
@@ -240,33 +47,29 @@ export function Profile({ navigation }: StackScreenProps<'Profile'>) {
               ? [String(info?.shop_name ?? ''), showMobile(info?.mobile)]
               : [strings('profile.hi_guest')]
           }
-          onPicture={userLoggedIn ? () => setChoosingPhoto(true) : undefined}
+          onPicture={userLoggedIn ? () => profile.setChoosingPhoto(true) : undefined}
         />
-        {userLoggedIn ? (
-          addresses ? (
-            <ProfileRow
-              testID="profile-address"
-              icon="location-outline"
-              rtl={rtl}
-              title={checkoutAddressLine(addresses, rtl)}
-            />
-          ) : (
-            <ProfileRow
-              testID="profile-address"
-              icon="location-outline"
-              rtl={rtl}
-              title={strings('profile.select_address')}
-              onPress={whenOnline(() => navigateTo(navigation, 'UserCurrentLocation'))}
-            >
-              <Text style={styles.add}>{strings('add')}</Text>
-            </ProfileRow>
-          )
+        {userLoggedIn && addresses ? (
+          <ProfileRow
+            testID="profile-address"
+            icon="location-outline"
+            title={checkoutAddressLine(addresses, rtl)}
+          />
+        ) : null}
+        {userLoggedIn && !addresses ? (
+          <ProfileRow
+            testID="profile-address"
+            icon="location-outline"
+            title={strings('profile.select_address')}
+            onPress={whenOnline(() => navigateTo(navigation, 'UserCurrentLocation'))}
+          >
+            <Text style={styles.add}>{strings('add')}</Text>
+          </ProfileRow>
         ) : null}
         {userLoggedIn ? (
           <ProfileRow
             testID="profile-orders"
             icon="cube-outline"
-            rtl={rtl}
             title={strings('profile.my_orders')}
             onPress={whenOnline(() => navigateTo(navigation, 'MyOrdersList'))}
           />
@@ -274,89 +77,75 @@ export function Profile({ navigation }: StackScreenProps<'Profile'>) {
         <ProfileRow
           testID="profile-language"
           icon="language-outline"
-          rtl={rtl}
           title={strings('profile.change_language')}
         />
         <View style={styles.grid}>
           <ChoiceGrid>
-            {languagesList.map((row) => (
+            {profile.languagesList.map((row) => (
               <ChoiceTile
                 key={String(row.id)}
                 columns={3}
                 testID={`profile-language-${row.code}`}
                 label={row.name}
                 selected={row.selected}
-                onPress={() => void changeLanguage(row)}
+                onPress={() => void profile.changeLanguage(row)}
               />
             ))}
           </ChoiceGrid>
         </View>
-        {userLoggedIn ? (
-          <ProfileRow
-            testID="profile-type"
-            icon="business-outline"
-            rtl={rtl}
-            title={strings('profile.show_bus_gov')}
-            detail={typeAndRegion}
-          />
-        ) : (
-          <ProfileRow
-            testID="profile-type"
-            icon="create-outline"
-            rtl={rtl}
-            title={strings('profile.change_bus_gov')}
-            detail={typeAndRegion}
-            onPress={whenOnline(() =>
-              navigateTo(navigation, 'UpdateLang', {
-                editType: 'type',
-                selectedRegion: region,
-                selectedType: type,
-              }),
-            )}
-          />
-        )}
+        {/* A customer's type and governorate come with the account; a guest may change them. */}
+        <ProfileRow
+          testID="profile-type"
+          icon={userLoggedIn ? 'business-outline' : 'create-outline'}
+          title={strings(userLoggedIn ? 'profile.show_bus_gov' : 'profile.change_bus_gov')}
+          detail={typeAndRegion}
+          onPress={
+            userLoggedIn
+              ? undefined
+              : whenOnline(() =>
+                  navigateTo(navigation, 'UpdateLang', {
+                    editType: 'type',
+                    selectedRegion: profile.region,
+                    selectedType: profile.type,
+                  }),
+                )
+          }
+        />
         {userLoggedIn && flagIs(info?.is_social_user, 0) ? (
           <ProfileRow
             testID="profile-change-pin"
             icon="create-outline"
-            rtl={rtl}
             title={strings('profile.change_pin')}
-            onPress={whenOnline(changePassword)}
+            onPress={whenOnline(profile.changePassword)}
           />
         ) : null}
         <ProfileRow
           testID="profile-notifications"
           icon="notifications-outline"
-          rtl={rtl}
           title={` ${strings('profile.notifications')}`}
         >
-          <PushSwitch value={switchValue} busy={switchBusy} onChange={(value) => void toggleSwitch(value)} />
+          <PushSwitch
+            value={profile.switchValue}
+            busy={profile.switchBusy}
+            onChange={(value) => void profile.toggleSwitch(value)}
+          />
         </ProfileRow>
-        {userLoggedIn ? (
-          <ProfileRow
-            testID="profile-sign-out"
-            icon="log-out-outline"
-            rtl={rtl}
-            title={strings('profile.sign_out')}
-            onPress={whenOnline(() => void createGuestCart())}
-          />
-        ) : (
-          <ProfileRow
-            testID="profile-sign-in"
-            icon="log-in-outline"
-            rtl={rtl}
-            title={strings('profile.signIn')}
-            onPress={whenOnline(() => navigateTo(navigation, 'Login'))}
-          />
-        )}
+        <ProfileRow
+          testID={userLoggedIn ? 'profile-sign-out' : 'profile-sign-in'}
+          icon={userLoggedIn ? 'log-out-outline' : 'log-in-outline'}
+          title={strings(userLoggedIn ? 'profile.sign_out' : 'profile.signIn')}
+          onPress={whenOnline(
+            userLoggedIn ? () => void profile.createGuestCart() : () => navigateTo(navigation, 'Login'),
+          )}
+        />
         {userLoggedIn ? <Text style={styles.hint}>{strings('profile.call_cc_hint_text')}</Text> : null}
       </ScrollView>
       <PhotoSourceSheet
-        visible={choosingPhoto}
-        onChoose={(source) => void uploadProfilePicture(source)}
-        onCancel={() => setChoosingPhoto(false)}
+        visible={profile.choosingPhoto}
+        onChoose={(source) => void profile.uploadProfilePicture(source)}
+        onCancel={() => profile.setChoosingPhoto(false)}
       />
-      <BusyOverlay visible={loading} />
+      <BusyOverlay visible={profile.loading} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { markChosen, sameId, type MarkedRow, type OptionRow } from '../../account/customerGroup';
 import { checkSpaceCharacter, loginIdentity, socialSignUpProblem } from '../../account/pinRules';
@@ -14,8 +14,8 @@ import { popThenReplace, type StackScreenProps } from '../../navigation/navigati
 import { analytics } from '../../platform/analytics';
 import { establishSession, type SocialProvider } from '../../session/establish';
 import { useAppStore, useGuest } from '../../store';
-import { APPWHITE, rowDirection } from '../../theme';
-import { AgreeLine, BusinessTypeList, Field, Heading, loginStyles, PrimaryButton } from './login/LoginParts';
+import { APPWHITE } from '../../theme';
+import { AgreeLine, BusinessTypeChoice, MobileRow, PrimaryButton, SignUpHead } from './login/LoginParts';
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -123,53 +123,26 @@ export function SocialLoginSignUp({ navigation, route }: StackScreenProps<'Socia
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <BackTitleHeader />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Heading text="user_auth.signup_header" rtl={rtl} />
-        <Text
-          style={[loginStyles.hint, { textAlign: rtl ? 'right' : 'left' }]}
-        >{` ${strings('user_auth.hint')}`}</Text>
-        <Field
+        <SignUpHead
           rtl={rtl}
           autoFocus
+          autoCapitalize="none"
           testID="social-shop-name"
           value={socialRestaurantName}
-          onChangeText={(text) => setSocialRestaurantName((previous) => checkSpaceCharacter(text, previous))}
-          placeholder={strings('user_auth.shopName')}
-          maxLength={20}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          onSubmitEditing={() => mobileRef.current?.focus()}
+          onChange={(text) => setSocialRestaurantName((previous) => checkSpaceCharacter(text, previous))}
+          next={mobileRef}
         />
-        <View style={[loginStyles.phoneRow, { flexDirection: rowDirection(rtl) }]}>
-          <Field
-            rtl={rtl}
-            testID="social-country-code"
-            value={socialCountryCode}
-            onChangeText={setSocialCountryCode}
-            placeholder={strings('user_auth.country_code')}
-            keyboardType="number-pad"
-            maxLength={3}
-            returnKeyType="next"
-            onSubmitEditing={() => mobileRef.current?.focus()}
-            style={loginStyles.code}
-          />
-          <Field
-            rtl={rtl}
-            ref={mobileRef}
-            testID="social-mobile"
-            value={socialPhNumber ?? ''}
-            onChangeText={setSocialPhNumber}
-            placeholder={strings('user_auth.mobileNo')}
-            keyboardType="number-pad"
-            maxLength={10}
-            returnKeyType="done"
-            style={loginStyles.mobile}
-          />
-        </View>
-        <Text style={[loginStyles.selectHeading, { textAlign: rtl ? 'right' : 'left' }]}>
-          {`${strings('language_selection.select')} ${strings('language_selection.business')}`}
-        </Text>
-        <BusinessTypeList rows={typeData} rtl={rtl} onChangeCheck={onChangeCheck} />
+        <MobileRow
+          prefix="social"
+          rtl={rtl}
+          code={socialCountryCode}
+          number={socialPhNumber ?? ''}
+          onCode={setSocialCountryCode}
+          onNumber={setSocialPhNumber}
+          numberRef={mobileRef}
+          numberReturnKey="done"
+        />
+        <BusinessTypeChoice rows={typeData} rtl={rtl} onChangeCheck={onChangeCheck} />
         <PrimaryButton
           label="user_auth.signUp_button"
           onPress={() => void customerSignUp()}

@@ -103,24 +103,26 @@ export function Contactus(_props: StackScreenProps<'Contactus'>) {
       <BackTitleHeader title={strings('menu.contact_us')} />
       {details ? (
         <View style={styles.body}>
-          <Card
-            testID="contact-call"
-            icon="phone"
-            color={APP_SUCCESS_COLOR}
-            heading={details.callHeading}
-            text={details.callText}
-            rtl={rtl}
-            onPress={callTo}
-          />
-          <Card
-            testID="contact-mail"
-            icon="email"
-            color={FAV_COLOR}
-            heading={details.emailHeading}
-            text={details.emailText}
-            rtl={rtl}
-            onPress={mailTo}
-          />
+          {(
+            [
+              {
+                kind: 'call',
+                testID: 'contact-call',
+                icon: 'phone',
+                color: APP_SUCCESS_COLOR,
+                onPress: callTo,
+              },
+              { kind: 'email', testID: 'contact-mail', icon: 'email', color: FAV_COLOR, onPress: mailTo },
+            ] as const
+          ).map(({ kind, ...card }) => (
+            <Card
+              key={kind}
+              {...card}
+              heading={details[`${kind}Heading`]}
+              text={details[`${kind}Text`]}
+              rtl={rtl}
+            />
+          ))}
         </View>
       ) : null}
       <BusyOverlay visible={loading} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { MarkRow } from '../../components/form/MarkRow';
 import { BackTitleHeader, titleCase } from '../../components/headers';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
@@ -129,6 +129,7 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
 
   const row = { flexDirection: rowDirection(rtl) };
   const align = { textAlign: startAlign(rtl) };
+  const markLook = { markAtEnd: true, size: ICON_SMALL, color: APP_THEME, style: [styles.row, row] };
 
   const tab = (index: 1 | 2, label: string) => (
     <Pressable
@@ -195,22 +196,17 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
               keyExtractor={(b) => String(b.id)}
               keyboardShouldPersistTaps="always"
               renderItem={({ item }) => (
-                <Pressable
+                <MarkRow
+                  kind="check"
                   testID={`brand-row-${item.id}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: item.checked }}
-                  style={[styles.row, row]}
+                  checked={item.checked}
                   onPress={() => onChangeCheck(item.id)}
+                  {...markLook}
                 >
                   <Text style={[styles.rowText, align, item.checked && styles.ticked]} numberOfLines={1}>
                     {titleCase(item.brand)}
                   </Text>
-                  <MaterialCommunityIcons
-                    name={item.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                    size={ICON_SMALL}
-                    color={item.checked ? APP_THEME : APPGREY}
-                  />
-                </Pressable>
+                </MarkRow>
               )}
             />
           )}
@@ -218,21 +214,16 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
       ) : (
         <View style={styles.body}>
           {sortRows.map((option) => (
-            <Pressable
+            <MarkRow
               key={option.title}
+              kind="radio"
               testID={`sort-row-${option.title}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: option.checked }}
-              style={[styles.row, row]}
+              checked={option.checked}
               onPress={() => onSortChange(option.title)}
+              {...markLook}
             >
               <Text style={[styles.rowText, align, option.checked && styles.ticked]}>{option.sort}</Text>
-              <MaterialCommunityIcons
-                name={option.checked ? 'radiobox-marked' : 'radiobox-blank'}
-                size={ICON_SMALL}
-                color={option.checked ? APP_THEME : APPGREY}
-              />
-            </Pressable>
+            </MarkRow>
           ))}
         </View>
       )}

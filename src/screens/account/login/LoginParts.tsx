@@ -8,12 +8,15 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
   type TextInputProps,
 } from 'react-native';
 import logoText from '../../../assets/HomeScreen/logo_text.png';
 import type { MarkedRow } from '../../../account/customerGroup';
+import { FormField, type FieldRef, type FormFieldProps } from '../../../components/form/FormField';
+import { MarkRow } from '../../../components/form/MarkRow';
+import { PhoneRow, type PhoneRowProps } from '../../../components/form/PhoneRow';
 import { strings, type TextKey } from '../../../i18n';
 import { socialAuth } from '../../../platform/socialAuth';
 import {
@@ -47,17 +50,61 @@ export function Label({ text, rtl }: { text: TextKey; rtl: boolean }) {
   return <Text style={[styles.label, { textAlign: startAlign(rtl) }]}>{strings(text)}</Text>;
 }
 
-export const Field = forwardRef<TextInput, TextInputProps & { rtl: boolean }>(function Field(
-  { rtl, style, ...props },
+/** A text field in the sign-in forms' taller box. */
+export const Field = forwardRef<TextInput, FormFieldProps & { rtl: boolean }>(function Field(
+  { style, ...props },
   ref,
 ) {
+  return <FormField ref={ref} style={[styles.field, style]} {...props} />;
+});
+
+/** The country code and mobile number of the sign-in forms; `prefix` names their testIDs. */
+export function MobileRow(
+  p: { prefix: string; rtl: boolean } & Pick<
+    PhoneRowProps,
+    'code' | 'number' | 'onCode' | 'onNumber' | 'numberRef' | 'onNumberSubmit' | 'numberReturnKey'
+  >,
+) {
+  const { prefix, ...rest } = p;
   return (
-    <TextInput
-      ref={ref}
-      placeholderTextColor={APPGREY}
-      style={[styles.field, { textAlign: startAlign(rtl) }, style]}
-      {...props}
+    <PhoneRow
+      {...rest}
+      ids={[`${prefix}-country-code`, `${prefix}-mobile`]}
+      placeholders={[strings('user_auth.country_code'), strings('user_auth.mobileNo')]}
+      style={loginStyles.phoneRow}
+      fieldStyle={styles.field}
+      codeStyle={loginStyles.code}
+      numberStyle={loginStyles.mobile}
     />
+  );
+}
+
+/** The sign-up forms' heading, their hint and the shop name, whose next key goes to `next`. */
+export const SignUpHead = forwardRef<
+  TextInput,
+  { rtl: boolean; testID: string; value: string; onChange: (text: string) => void; next: FieldRef } & Pick<
+    TextInputProps,
+    'autoFocus' | 'autoCapitalize'
+  >
+>(function SignUpHead({ rtl, onChange, next, ...props }, ref) {
+  return (
+    <>
+      <Heading text="user_auth.signup_header" rtl={rtl} />
+      <Text
+        style={[loginStyles.hint, { textAlign: rtl ? 'right' : 'left' }]}
+      >{` ${strings('user_auth.hint')}`}</Text>
+      <Field
+        rtl={rtl}
+        ref={ref}
+        onChangeText={onChange}
+        placeholder={strings('user_auth.shopName')}
+        maxLength={20}
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => next.current?.focus()}
+        {...props}
+      />
+    </>
   );
 });
 
@@ -100,24 +147,23 @@ export function ProviderButtons(props: {
     <View style={styles.providers}>
       <Text style={styles.providerHeading}>{strings(props.heading)}</Text>
       <View style={styles.providerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Google"
-          testID={`${props.testID}-google`}
-          onPress={props.onGoogle}
-          style={styles.providerButton}
-        >
-          <FontAwesome name="google" size={26} color="#DB4437" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Facebook"
-          testID={`${props.testID}-facebook`}
-          onPress={props.onFacebook}
-          style={styles.providerButton}
-        >
-          <FontAwesome name="facebook" size={26} color="#3B5998" />
-        </Pressable>
+        {(
+          [
+            ['Google', 'google', '#DB4437', props.onGoogle],
+            ['Facebook', 'facebook', '#3B5998', props.onFacebook],
+          ] as const
+        ).map(([name, icon, color, onPress]) => (
+          <Pressable
+            key={icon}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`${props.testID}-${icon}`}
+            onPress={onPress}
+            style={styles.providerButton}
+          >
+            <FontAwesome name={icon} size={26} color={color} />
+          </Pressable>
+        ))}
       </View>
       {socialAuth.apple.offered ? (
         <AppleButton onPress={props.onApple} testID={`${props.testID}-apple`} />
@@ -126,8 +172,24 @@ export function ProviderButtons(props: {
   );
 }
 
+/** "Select business" and the types of business to choose from. */
+export function BusinessTypeChoice(p: {
+  rows: MarkedRow[];
+  rtl: boolean;
+  onChangeCheck: (row: MarkedRow) => void;
+}) {
+  return (
+    <>
+      <Text style={[loginStyles.selectHeading, { textAlign: p.rtl ? 'right' : 'left' }]}>
+        {`${strings('language_selection.select')} ${strings('language_selection.business')}`}
+      </Text>
+      <BusinessTypeList {...p} />
+    </>
+  );
+}
+
 /** The horizontal list of types of business, each a radio mark and its name. */
-export function BusinessTypeList({
+function BusinessTypeList({
   rows,
   rtl,
   onChangeCheck,
@@ -144,21 +206,18 @@ export function BusinessTypeList({
       contentContainerStyle={{ flexDirection: rowDirection(rtl) }}
     >
       {rows.map((row, index) => (
-        <Pressable
+        <MarkRow
           key={`${row.option_id}-${index}`}
+          kind="radio"
           testID={`business-type-${row.option_id}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: row.selected }}
+          checked={row.selected}
           onPress={() => onChangeCheck(row)}
+          size={22}
+          color={APPGREEN}
           style={[styles.typeRow, { flexDirection: rowDirection(rtl) }]}
         >
-          <MaterialCommunityIcons
-            name={row.selected ? 'radiobox-marked' : 'radiobox-blank'}
-            size={22}
-            color={row.selected ? APPGREEN : APPGREY}
-          />
           <Text style={[styles.typeText, row.selected && styles.typeChecked]}>{capitalise(row.value)}</Text>
-        </Pressable>
+        </MarkRow>
       ))}
     </ScrollView>
   );
@@ -226,17 +285,7 @@ const styles = StyleSheet.create({
     ...fontStyle(FONT_FAMILY_BOLD),
   },
   label: { fontSize: FONT_SIZE_15, color: APPBLACK, marginTop: 12 },
-  field: {
-    height: INPUT_CONTAINER_HEIGHT,
-    borderWidth: 1,
-    borderColor: APPLIGHTGREY,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    fontSize: FONT_SIZE_16,
-    color: APPBLACK,
-    backgroundColor: APPWHITE,
-    marginVertical: 4,
-  },
+  field: { height: INPUT_CONTAINER_HEIGHT, borderRadius: 6, fontSize: FONT_SIZE_16, marginVertical: 4 },
   button: {
     height: INPUT_CONTAINER_HEIGHT,
     borderRadius: 6,

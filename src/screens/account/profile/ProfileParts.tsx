@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { titleCase } from '../../../components/headers';
+import { useFixedRtl } from '../../../components/useRtl';
 import { strings } from '../../../i18n';
 import type { PhotoSource } from '../../../platform/photo';
 import {
@@ -29,12 +30,12 @@ export function ProfileRow(props: {
   icon: IconName;
   title: string;
   detail?: string;
-  rtl: boolean;
   onPress?: () => void;
   testID: string;
   children?: React.ReactNode;
 }) {
-  const { icon, title, detail, rtl, onPress, testID, children } = props;
+  const { icon, title, detail, onPress, testID, children } = props;
+  const rtl = useFixedRtl();
   const align = { textAlign: startAlign(rtl) } as const;
   const style = [styles.row, { flexDirection: rowDirection(rtl) }];
   const content = (

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 import { checkSpaceCharacter } from '../../../account/pinRules';
 import { strings } from '../../../i18n';
-import { APPBLACK, APPGREY, APPLIGHTGREY, APPWHITE, FONT_SIZE_15, startAlign } from '../../../theme';
+import { FormField, formStyles } from '../../../components/form/FormField';
 
 export const ANSWER_MAX_LENGTH = 60;
 
@@ -22,13 +22,13 @@ export const AnswerField = forwardRef<
   }
 >(function AnswerField({ value, onChange, returnKeyType, onSubmitEditing, rtl, testID }, ref) {
   return (
-    <TextInput
+    <FormField
       ref={ref}
+      rtl={rtl}
       testID={testID}
       value={value}
       onChangeText={(text) => onChange(checkSpaceCharacter(text, value))}
       placeholder={strings('security_questions.placeholder_ans')}
-      placeholderTextColor={APPGREY}
       maxLength={ANSWER_MAX_LENGTH}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
@@ -39,36 +39,14 @@ export const AnswerField = forwardRef<
       spellCheck={false}
       importantForAutofill="no"
       textContentType="none"
-      style={[styles.field, { textAlign: startAlign(rtl) }]}
+      style={styles.field}
     />
   );
 });
 
 /** A question shown as a field that cannot be edited. */
 export const fieldStyle = StyleSheet.create({
-  readOnly: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: APPLIGHTGREY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: APPLIGHTGREY,
-    color: APPBLACK,
-    fontSize: FONT_SIZE_15,
-    marginTop: 12,
-  },
+  readOnly: StyleSheet.flatten([formStyles.box, formStyles.readOnly, { marginTop: 12 }]),
 });
 
-const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: APPLIGHTGREY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: APPWHITE,
-    color: APPBLACK,
-    fontSize: FONT_SIZE_15,
-    marginTop: 8,
-  },
-});
+const styles = StyleSheet.create({ field: { marginTop: 8 } });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LogoText } from '../../../components/headers';
+import { ModalBox } from '../../../components/ModalBox';
 import { strings } from '../../../i18n';
 import {
   APP_SUCCESS_COLOR,
@@ -23,33 +24,20 @@ export function SuccessPanel({
   onOk: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.cover}>
-        <View style={styles.box} testID="success-panel">
-          <View style={styles.circle}>
-            <Ionicons name="checkmark" size={40} color={APP_SUCCESS_COLOR} />
-          </View>
-          <LogoText />
-          <Text style={styles.message}>{message}</Text>
-          <Pressable testID="success-ok" accessibilityRole="button" style={styles.ok} onPress={onOk}>
-            <Text style={styles.okText}>{strings('user_auth.ok')}</Text>
-          </Pressable>
-        </View>
+    <ModalBox visible={visible} dimmed fade testID="success-panel">
+      <View style={styles.circle}>
+        <Ionicons name="checkmark" size={40} color={APP_SUCCESS_COLOR} />
       </View>
-    </Modal>
+      <LogoText />
+      <Text style={styles.message}>{message}</Text>
+      <Pressable testID="success-ok" accessibilityRole="button" style={styles.ok} onPress={onOk}>
+        <Text style={styles.okText}>{strings('user_auth.ok')}</Text>
+      </Pressable>
+    </ModalBox>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    backgroundColor: APPWHITE,
-    borderRadius: 8,
-    padding: 20,
-    width: '80%',
-    maxWidth: 360,
-    alignItems: 'center',
-  },
   circle: {
     width: 64,
     height: 64,

@@ -24,6 +24,20 @@ import {
 } from '../../../theme';
 import { ProductPage } from './ProductPage';
 
+function StepButton({ way, onPress }: { way: 'minus' | 'plus'; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`product-${way}`}
+      accessibilityRole="button"
+      accessibilityLabel={way}
+      style={styles.square}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name={way} size={ICON_SMALL} color={APPWHITE} />
+    </Pressable>
+  );
+}
+
 function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
   const record = useValue(page.record);
   const quantity = useValue(page.quantity);
@@ -44,15 +58,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
   return (
     <View style={[styles.quantity, { flexDirection: rowDirection(rtl) }]}>
       <View style={[styles.stepper, { flexDirection: rowDirection(rtl) }]}>
-        <Pressable
-          testID="product-minus"
-          accessibilityRole="button"
-          accessibilityLabel="minus"
-          style={styles.square}
-          onPress={() => void page.decreaseProductQuantity()}
-        >
-          <MaterialCommunityIcons name="minus" size={ICON_SMALL} color={APPWHITE} />
-        </Pressable>
+        <StepButton way="minus" onPress={() => void page.decreaseProductQuantity()} />
         <TextInput
           testID="product-qty-input"
           style={styles.box}
@@ -63,15 +69,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
           onChangeText={page.changeValue}
           onSubmitEditing={page.doCartUpdateApi}
         />
-        <Pressable
-          testID="product-plus"
-          accessibilityRole="button"
-          accessibilityLabel="plus"
-          style={styles.square}
-          onPress={() => void page.addProducttoCart()}
-        >
-          <MaterialCommunityIcons name="plus" size={ICON_SMALL} color={APPWHITE} />
-        </Pressable>
+        <StepButton way="plus" onPress={() => void page.addProducttoCart()} />
       </View>
       <Text testID="product-qty-label" style={styles.label} numberOfLines={2}>
         {quantityLabel(record, quantity)}

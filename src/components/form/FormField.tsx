@@ -1,0 +1,70 @@
+import { forwardRef, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import {
+  APPBLACK,
+  APPGREY,
+  APPLIGHTGREY,
+  APPRED,
+  APPWHITE,
+  FONT_SIZE_15,
+  inputDirection,
+  startAlign,
+} from '../../theme';
+
+export type FieldRef = RefObject<TextInput | null>;
+
+export type FormFieldProps = TextInputProps & {
+  /** The form reads right to left: the text stands at the right. */
+  rtl?: boolean;
+  /** The field its next key moves to; the key then reads "next". */
+  next?: FieldRef;
+  /** Gives the web input the form's direction, so a long right-to-left placeholder keeps its start. */
+  directed?: boolean;
+};
+
+/** A text field of a form: grey placeholder, text at the reading start, in the form's box. */
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
+  { rtl = false, next, directed = false, style, returnKeyType, onSubmitEditing, ...props },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={APPGREY}
+      style={[formStyles.box, { textAlign: startAlign(rtl) }, style]}
+      returnKeyType={returnKeyType ?? (next ? 'next' : undefined)}
+      onSubmitEditing={onSubmitEditing ?? (next ? () => next.current?.focus() : undefined)}
+      submitBehavior={next ? 'submit' : undefined}
+      {...(directed ? inputDirection(rtl) : {})}
+      {...props}
+    />
+  );
+});
+
+/** A field's label, with a red star when the field must be filled. */
+export function FieldLabel({ text, required, rtl }: { text: string; required?: boolean; rtl: boolean }) {
+  return (
+    <Text style={[formStyles.label, { textAlign: startAlign(rtl) }]}>
+      {text}
+      {required ? <Text style={formStyles.star}> *</Text> : null}
+    </Text>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  /** The box of a form's field. */
+  box: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: APPLIGHTGREY,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    backgroundColor: APPWHITE,
+    color: APPBLACK,
+    fontSize: FONT_SIZE_15,
+  },
+  /** A field shown but not to be edited. */
+  readOnly: { backgroundColor: APPLIGHTGREY },
+  label: { marginTop: 14, marginBottom: 6, fontSize: FONT_SIZE_15, color: APPBLACK },
+  star: { color: APPRED },
+});
