@@ -42,7 +42,7 @@ describe('order history', () => {
     const first = within(rowsOf(0)[0]);
     expect(first.getByText(/^Order ID : 1000090\d\d$/)).toBeTruthy();
     // "KD ", a blank, then three decimals like every amount.
-    expect(first.getByText(/^KD  \d+\.\d{3}$/, { normalizer: (t) => t })).toBeTruthy();
+    expect(first.getByText(/^KD {2}\d+\.\d{3}$/, { normalizer: (t) => t })).toBeTruthy();
     expect(first.getByText(/^(Pending|Processing)$/)).toBeTruthy();
     expect((analytics as AnalyticsTwin).screens.filter((s) => s === 'OrdersList Page')).toHaveLength(2);
   });
