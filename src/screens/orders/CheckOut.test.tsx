@@ -165,6 +165,44 @@ describe('payment information without an answer', () => {
     expect(store.getState().Cart.initailCartItens).toBe(0);
   });
 
+  test('resent after the first try placed it: the refusal of the resent one is not shown, the order is', async () => {
+    const { cartId, token } = await setup();
+    // The first try went through on the shop; the client never heard and sent again.
+    const address = {
+      region: 'Hawalli',
+      country_id: 'KW',
+      street: 'Tunis Street',
+      postcode: '',
+      regionId: 52,
+      city: 'Salmiya',
+      firstname: 'Khalid',
+      lastname: 'Al-Mutairi',
+      email: 'alnoor.grocery@example.com',
+      telephone: '965_55512345',
+    };
+    await rest('POST', 'V1/carts/mine/shipping-information', token, {
+      addressInformation: {
+        shipping_address: address,
+        billing_address: address,
+        shipping_carrier_code: 'freeshipping',
+        shipping_method_code: 'freeshipping',
+      },
+    });
+    await rest('POST', 'V1/carts/mine/payment-information', token, {
+      paymentMethod: { method: 'cashondelivery' },
+      billing_address: address,
+    });
+    // The resent shipping information is answered; the resent payment finds no active cart.
+    ctx.shop.fault(
+      { method: 'POST', path: '/rest/V1/carts/mine/shipping-information' },
+      { body: {}, times: 1 },
+    );
+    expect(ordersOf(cartId)).toHaveLength(1);
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(ordersOf(cartId)).toHaveLength(1);
+  });
+
   test('dropped before placing: something went wrong, and the next tap places the one order', async () => {
     const { cartId } = await setup();
     ctx.shop.fault(PAYMENT, { drop: 'before', times: 1 });

@@ -244,13 +244,17 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
         totals: [totals?.base_grand_total, totals?.subtotal_with_discount],
       };
       const payment = await submitPaymentInformation(store, paymentInformation(body, markedValue(pay)));
-      if (!payment.ok && !wasAnswered(payment)) {
-        // No answer: the shop may have placed the order all the same.
+      if (!payment.ok && payment.kind !== 'sessionExpired') {
+        // No answer, or a refusal that may answer a resent request whose first try placed the
+        // order: the shop is asked before anything is told.
         unsure.current = sentCart;
         if (!(await settleUnsure())) return;
         if (alive.current) setPlacing(false);
-        hide();
-        showMessage(strings('commons.something_went_wrong'));
+        if (wasAnswered(payment)) failed(payment);
+        else {
+          hide();
+          showMessage(strings('commons.something_went_wrong'));
+        }
         return;
       }
       if (!payment.ok || payment.value === null) {
