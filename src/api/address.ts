@@ -14,6 +14,7 @@ import { ApiUrls, enc } from '../services/endpoints';
 import type { CustomerEntry } from '../services/types';
 import { callerOf, guestOf, type SessionSource } from '../session/caller';
 import { shopCall, WRONG_SHAPE } from './call';
+import { readCustomerEntries } from './customer';
 import { isRecord, records, shopId, text } from './read';
 import type { ShopResult } from './result';
 
@@ -84,8 +85,6 @@ export function customerDetails(token: string): Promise<ShopResult<CustomerEntry
   return shopCall(
     () => REST_GET_API(ApiUrls.GET_CUSTOMER_DETAIL_REST_API, token),
     (answer) =>
-      answer.status === 200 && Array.isArray(answer.data)
-        ? (records(answer.data) as unknown as CustomerEntry[])
-        : WRONG_SHAPE,
+      answer.status === 200 && Array.isArray(answer.data) ? readCustomerEntries(answer.data) : WRONG_SHAPE,
   );
 }
