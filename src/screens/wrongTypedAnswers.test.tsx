@@ -93,6 +93,8 @@ async function reloadHome(): Promise<void> {
   await settle(120);
 }
 
+const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+
 const currentRoute = () => navigationRef.getCurrentRoute()?.name as string | undefined;
 
 /** Opens a route of the main stack afresh over the home page (the one before it is closed). */
@@ -226,7 +228,6 @@ describe('search', () => {
     image: 'record',
     price: 'record',
   };
-  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
   test('results with wrong-typed fields, keyed lists and junk', async () => {
     const found = await shopAnswer<{ data: { products: { items: Record<string, unknown>[] } } }>(
@@ -286,7 +287,6 @@ describe('search', () => {
 });
 
 describe('first run', () => {
-  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   const VIEW: FieldTable = { id: 'id', code: 'text', name: 'text', is_active: 'number' };
   const OPTION: FieldTable = { store_id: 'id', option_id: 'id', value: 'text' };
 
@@ -656,7 +656,6 @@ describe('the geocoding service', () => {
     road: 'text',
     city: 'text',
   };
-  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
   test('reverse and search answers with wrong-typed fields: the delivery map stays whole', async () => {
     const base = await shopAnswer<Record<string, Record<string, unknown>>>(
