@@ -34,8 +34,10 @@ export interface Fault {
   message?: string;
   body?: unknown;
   delayMs?: number;
-  /** Accept the request and never answer it. */
-  noAnswer?: boolean;
+  /** Accept the request and never answer it; `'after'`: the request takes effect first. */
+  noAnswer?: boolean | 'after';
+  /** Close the connection without an answer, before the request takes effect or after it. */
+  drop?: 'before' | 'after';
   /** How many requests it applies to; until cleared when absent. */
   times?: number;
 }
@@ -212,7 +214,11 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     });
 
     const fault = takeFault(method, url.pathname);
-    if (fault?.noAnswer) return; // the socket stays open until the client gives up or close()
+    if (fault?.noAnswer === true) return; // the socket stays open until the client gives up or close()
+    if (fault?.drop === 'before') {
+      req.socket.destroy();
+      return;
+    }
 
     let result: HandlerResult;
     const injected =
@@ -233,6 +239,13 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
         }
       }
     }
+
+    // The request took effect (an order placed, say) and its answer is lost on the way.
+    if (fault?.drop === 'after') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.noAnswer === 'after') return;
 
     if (fault?.delayMs) {
       const timer = setTimeout(() => {

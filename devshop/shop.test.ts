@@ -328,6 +328,33 @@ describe('faults', () => {
   });
 });
 
+describe('answers lost on the way', () => {
+  const carts = () => shop.state.carts.size;
+  const attempt = (timeoutMs: number) =>
+    fetch(`${shop.url}rest/V1/guest-carts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin()}` },
+      signal: AbortSignal.timeout(timeoutMs),
+    }).then(
+      () => 'answered',
+      () => 'failed',
+    );
+
+  test.each([
+    ['dropped before it takes effect', { drop: 'before' } as const, 0],
+    ['dropped after it took effect', { drop: 'after' } as const, 1],
+    ['held after it took effect', { noAnswer: 'after' } as const, 1],
+    ['held before it takes effect', { noAnswer: true } as const, 0],
+  ])('%s', async (_name, fault, made) => {
+    const before = carts();
+    shop.fault({ path: '/rest/V1/guest-carts' }, { ...fault, times: 1 });
+    expect(await attempt(300)).toBe('failed');
+    expect(carts() - before).toBe(made);
+    // The next request is answered as usual.
+    expect(await attempt(5000)).toBe('answered');
+  });
+});
+
 describe('log and reset', () => {
   test('every request is logged as received, preflights aside', async () => {
     const preflight = await fetch(`${shop.url}rest/V1/customer/login`, {

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import { startHarness, type Harness } from './harness';
+import { loadSeed } from '../devshop';
+import { orderState } from '../devshop/orders';
+import { allowConsole, startHarness, type Harness } from './harness';
 import { crowdedTexts, shot, visibleTexts } from './layout';
 
 let h: Harness;
@@ -55,6 +57,9 @@ async function customerCartHolds(): Promise<void> {
   }
 }
 
+/** The orders the shop made of carts, as it holds them. */
+const placedOrders = () => orderState(h.shop.state, loadSeed()).orders.filter((o) => o.quote_id !== null);
+
 /** The customer signs in on the sign-in screen that the cart's guest bar opens. */
 async function signInFromCart(page: Page, language: string): Promise<void> {
   await visible(page, 'cart-guest-bar').click();
@@ -94,9 +99,10 @@ async function expectRoomy(page: Page): Promise<void> {
   expect(crowdedTexts(boxes)).toEqual([]);
 }
 
+// The shop names its stored code; the message names the code as the customer typed it.
 const WORDS = {
-  en: { expired: 'RAMADAN5 coupon is expired', proceed: en.cart.proceed_to_pay },
-  ar: { expired: 'RAMADAN5 انتهت صلاحية القسيمة', proceed: ar.cart.proceed_to_pay },
+  en: { typed: 'ramadan5', expired: 'ramadan5 coupon is expired', proceed: en.cart.proceed_to_pay },
+  ar: { typed: 'Ramadan5', expired: 'Ramadan5 انتهت صلاحية القسيمة', proceed: ar.cart.proceed_to_pay },
 } as const;
 
 describe.each([
@@ -153,7 +159,7 @@ describe.each([
     await idle(page);
 
     // A refused code tells why; the valid one discounts the subtotal.
-    await visible(page, 'cart-promo-input').fill('RAMADAN5');
+    await visible(page, 'cart-promo-input').fill(words.typed);
     await visible(page, 'cart-promo-button').click();
     await visible(page, 'alert').waitFor({ timeout: 10000 });
     await shot(page, `cart-promo-refused-${language}`);
@@ -204,5 +210,69 @@ describe.each([
     await expectRoomy(page);
     h.shop.clearLog();
     await page.context().close();
+  });
+});
+
+describe.each([
+  ['en', en],
+  ['ar', ar],
+] as const)('in %s, a Place Order whose answer is lost', (language, texts) => {
+  const PAYMENT = { method: 'POST', path: '/rest/V1/carts/mine/payment-information' };
+  const NEW_CART = { method: 'POST', path: '/rest/V1/carts/mine' };
+  const sent = (end: string) => h.shop.log.filter((r) => r.method === 'POST' && r.pathname.endsWith(end));
+
+  /** The customer's cart of rice and tea, on checkout. */
+  async function openCheckout(): Promise<Page> {
+    h.shop.reset();
+    await customerCartHolds();
+    const page = await h.openAsCustomer({ language, mobile: MOBILE.slice('965_'.length), pin: PIN }, 'cart');
+    await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
+    await idle(page);
+    await visible(page, 'cart-proceed').click();
+    await visible(page, 'checkout-place-order').waitFor({ timeout: 20000 });
+    await idle(page);
+    h.shop.clearLog();
+    return page;
+  }
+
+  async function expectOrderFound(page: Page, name: string): Promise<void> {
+    await visible(page, 'order-success').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(400);
+    await shot(page, `${name}-${language}`);
+    expect(placedOrders()).toHaveLength(1);
+    await visible(page, 'order-success-ok').click();
+    await visible(page, 'home-header').waitFor({ timeout: 20000 });
+    expect(await visible(page, 'footer-cart').innerText()).not.toMatch(/\(\d+\)/);
+    await page.context().close();
+  }
+
+  test('dropped after placing: the order is found, whatever the browser sent again', async () => {
+    const page = await openCheckout();
+    // The browser may send the request again on a dropped connection: the shop refuses that one.
+    allowConsole(/Failed to load resource/);
+    h.shop.fault(PAYMENT, { drop: 'after', times: 1 });
+    await visible(page, 'checkout-place-order').click();
+    await expectOrderFound(page, 'checkout-answer-dropped');
+  });
+
+  test('the shop unreachable on the check: told so; the next tap asks first and finds the one order', async () => {
+    const page = await openCheckout();
+    allowConsole(/Failed to load resource/);
+    h.shop.fault(PAYMENT, { drop: 'after' });
+    h.shop.fault(NEW_CART, { drop: 'before' });
+    await visible(page, 'checkout-place-order').click();
+    await visible(page, 'alert').waitFor({ timeout: 20000 });
+    await shot(page, `checkout-order-unknown-${language}`);
+    expect(await closeAlert(page)).toBe(texts.check_out.order_unknown);
+    expect(await visible(page, 'order-success').count()).toBe(0);
+    expect(placedOrders()).toHaveLength(1);
+
+    h.shop.clearFaults();
+    h.shop.clearLog();
+    await visible(page, 'checkout-place-order').click();
+    await visible(page, 'order-success').waitFor({ timeout: 20000 });
+    expect(sent('/payment-information')).toHaveLength(0);
+    expect(sent('/shipping-information')).toHaveLength(0);
+    await expectOrderFound(page, 'checkout-order-found');
   });
 });

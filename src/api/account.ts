@@ -1,9 +1,10 @@
 import { settings } from '../app/settings';
 import { PUT_REST_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import type { CustomerEntry, SignInRecord, SocialSignInRequest } from '../services/types';
+import type { SignInRecord, SocialSignInRequest } from '../services/types';
 import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, records, shopId, shortId } from './read';
+import { readCustomerEntries, usableToken } from './customer';
+import { isRecord, shopId, shortId, text } from './read';
 import { problem, type ShopResult } from './result';
 
 /** A sign-in answer: the record of element 1, or the shop's refusal text of element 2. */
@@ -13,15 +14,13 @@ function readSignIn(answer: HttpAnswer): SignInOutcome | typeof WRONG_SHAPE {
   const body = answer.data;
   if (answer.status !== 200 || !Array.isArray(body) || body.length === 0) return WRONG_SHAPE;
   const record = body[1];
-  if (!isRecord(record) || !Array.isArray(record.customer)) {
-    return { refused: typeof body[2] === 'string' ? body[2] : '' };
-  }
+  // No account: element 1 empty, or carrying the token 0 beside an empty customer list.
+  const noAccount = !isRecord(record) || !Array.isArray(record.customer) || record.token === 0;
+  if (noAccount) return { refused: text(body[2]) };
+  const token = usableToken(record.token);
+  if (token === undefined) return WRONG_SHAPE;
   return {
-    record: {
-      token: shopId(record.token, ''),
-      customer: records(record.customer) as CustomerEntry[],
-      cartId: shopId(record.cartId, ''),
-    },
+    record: { token, customer: readCustomerEntries(record.customer), cartId: shopId(record.cartId, '') },
   };
 }
 
@@ -111,14 +110,10 @@ export function socialSignUp(body: SocialSignUpBody): Promise<ShopResult<SignInO
       if (shopId(parsed.token, '') === '')
         return { refused: typeof parsed.msg === 'string' ? parsed.msg : '' };
       const data = parsed.customer_data;
-      if (!isRecord(data) || !Array.isArray(data.customer) || shopId(data.token, '') === '')
-        return WRONG_SHAPE;
+      const token = isRecord(data) ? usableToken(data.token) : undefined;
+      if (!isRecord(data) || !Array.isArray(data.customer) || token === undefined) return WRONG_SHAPE;
       return {
-        record: {
-          token: shopId(data.token, ''),
-          customer: records(data.customer) as CustomerEntry[],
-          cartId: shopId(data.cartId, ''),
-        },
+        record: { token, customer: readCustomerEntries(data.customer), cartId: shopId(data.cartId, '') },
       };
     },
   );

@@ -4,7 +4,6 @@ import {
   arabicOrEnglish,
   placeSearchUrl,
   reverseGeocodingUrl,
-  searchPlaces,
   type Coordinate,
   type GeocodedPlace,
 } from '../account/address/places';
@@ -14,15 +13,42 @@ import { ApiUrls, enc } from '../services/endpoints';
 import type { CustomerEntry } from '../services/types';
 import { callerOf, guestOf, type SessionSource } from '../session/caller';
 import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, records, shopId, text } from './read';
+import { readCustomerEntries } from './customer';
+import { isRecord, list, records, shopId, text, texts } from './read';
 import type { ShopResult } from './result';
 
+const PLACE_TEXTS = ['place_id', 'licence', 'osm_type', 'osm_id'] as const;
+
+/** One place of the geocoding service, the members the app reads in their types; null for no record. */
+export function readPlace(value: unknown): GeocodedPlace | null {
+  if (!isRecord(value)) return null;
+  const place: GeocodedPlace = {
+    ...value,
+    ...Object.fromEntries(PLACE_TEXTS.map((m) => [m, text(value[m])])),
+    lat: text(value.lat),
+    lon: text(value.lon),
+    display_name: text(value.display_name),
+    boundingbox: texts(value.boundingbox),
+  };
+  if (isRecord(value.address)) {
+    place.address = Object.fromEntries(Object.entries(value.address).map(([part, v]) => [part, text(v)]));
+  } else delete place.address;
+  return place;
+}
+
 /** The geocoding service's place for a point, whatever country it lies in (the caller decides). */
-export function reverseGeocode(source: SessionSource, point: Coordinate): Promise<ShopResult<unknown>> {
+export function reverseGeocode(
+  source: SessionSource,
+  point: Coordinate,
+): Promise<ShopResult<GeocodedPlace | null>> {
   const url = reverseGeocodingUrl(point, guestOf(source).language);
   return shopCall(
     () => MapGetRequest(url),
-    (answer) => answer.data,
+    // A place without its address parts cannot fill the form: no place.
+    (answer) => {
+      const place = readPlace(answer.data);
+      return place?.address ? place : null;
+    },
   );
 }
 
@@ -30,7 +56,7 @@ export function reverseGeocode(source: SessionSource, point: Coordinate): Promis
 export function searchPlace(searchText: string): Promise<ShopResult<GeocodedPlace[]>> {
   return shopCall(
     () => MapGetRequest(placeSearchUrl(searchText)),
-    (answer) => searchPlaces(answer.data),
+    (answer) => list(answer.data).flatMap((p) => readPlace(p) ?? []),
   );
 }
 
@@ -84,8 +110,6 @@ export function customerDetails(token: string): Promise<ShopResult<CustomerEntry
   return shopCall(
     () => REST_GET_API(ApiUrls.GET_CUSTOMER_DETAIL_REST_API, token),
     (answer) =>
-      answer.status === 200 && Array.isArray(answer.data)
-        ? (records(answer.data) as unknown as CustomerEntry[])
-        : WRONG_SHAPE,
+      answer.status === 200 && Array.isArray(answer.data) ? readCustomerEntries(answer.data) : WRONG_SHAPE,
   );
 }

@@ -4,9 +4,12 @@ import type { CartTotals } from '../orders/cartLines';
 import type { PaymentInformationRequest, ShippingInformationRequest } from '../orders/checkoutRules';
 import { callerOf, type SessionSource } from '../session/caller';
 import type { ShopNumber } from '../storefront/types';
+import { toFils } from '../storefront/money';
+import { createCustomerCart } from './cart';
 import { shopCall, WRONG_SHAPE } from './call';
+import { orderListPage } from './orders';
 import { isRecord, records, shopNumber, text } from './read';
-import type { ShopResult } from './result';
+import { ok, problem, type ShopResult } from './result';
 
 /** A payment or shipping method the shop offers for the cart. */
 export interface MethodChoice {
@@ -83,6 +86,36 @@ export function submitPaymentInformation(
       return { orderId: typeof id === 'string' || typeof id === 'number' ? id : null };
     },
   );
+}
+
+/** What the shop says of a cart whose payment information got no answer. */
+export type PlacementFound =
+  /** The cart is still the customer's active cart: no order was made of it. */
+  | { placed: false }
+  /**
+   * The cart became an order: the customer's new active cart, and the order's id when the newest
+   * order of the history carries one of the cart's totals (else null).
+   */
+  | { placed: true; newCartId: ShopNumber; orderId: ShopNumber | null };
+
+/**
+ * Asks the shop whether the cart `cartId` became an order: a placed cart is no longer the
+ * customer's active cart, and the new-cart address answers the active one. A problem means the
+ * outcome is still unknown.
+ */
+export async function findPlacedOrder(
+  source: SessionSource,
+  placing: { cartId: ShopNumber; totals: readonly unknown[] },
+): Promise<ShopResult<PlacementFound>> {
+  if (String(placing.cartId) === '') return problem('wrongShape');
+  const active = await createCustomerCart(source);
+  if (!active.ok) return active;
+  if (String(active.value) === String(placing.cartId)) return ok({ placed: false });
+  const history = await orderListPage(source, 0, 1);
+  const newest = history.ok ? history.value.rows[0] : undefined;
+  const total = newest ? toFils(newest.order_total) : undefined;
+  const same = total !== undefined && placing.totals.some((t) => toFils(t) === total);
+  return ok({ placed: true, newCartId: active.value, orderId: same && newest ? newest.order_id : null });
 }
 
 /** Tells the shop which platform an order came from ("ios" or "android"). */

@@ -247,6 +247,8 @@ export const en = {
     place_order: 'Place Order',
     order_success_msg: 'Your order is placed successfully',
     add_address: 'Please add Shipping Address',
+    order_unknown:
+      'We could not learn whether your order was placed. Please check your internet connection and tap Place Order again: we will check before sending it again.',
   },
   favorites: {
     favorite_list: 'Favourite List',

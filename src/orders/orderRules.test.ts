@@ -1,5 +1,6 @@
 import {
   itemsLabel,
+  orderTotalText,
   orderAddressLine,
   orderLineQuantity,
   orderTotalsRows,
@@ -101,4 +102,14 @@ describe('totals rows', () => {
       '-0.500',
     ]);
   });
+});
+
+test.each([
+  ['12.4200', '12.420'],
+  ['12.4205', '12.421'],
+  ['7', '7.000'],
+  ['', ''],
+  ['n/a', 'n/a'],
+])('order total %j reads %j', (total, shown) => {
+  expect(orderTotalText(total)).toBe(shown);
 });

@@ -1,6 +1,12 @@
 import { strings } from '../i18n';
 import { formatFils, toFils, toNumber } from '../storefront/money';
 
+/** An order total with three decimals like every amount; a total that is no number as it came. */
+export function orderTotalText(total: string): string {
+  const fils = toFils(total);
+  return fils === undefined ? total : formatFils(fils);
+}
+
 /** `qty_ordered` as a whole number, halves up; NaN stays NaN so the caller can show it as sent. */
 export function wholeQuantity(value: unknown): number {
   const n = toNumber(value);

@@ -22,14 +22,30 @@ test.each([
   ],
   ['SAVE9 coupon is expired', 'SAVE9 coupon is expired'],
   ['SAVE9 coupon code is not valid', 'SAVE9 coupon code is not valid'],
-  // Another case than typed, another code, or a text with more around it is no known reason.
-  ['save9 coupon is expired', 'Please enter valid Promocode'],
+  // Another code, a reason in another case, or a text with more around it is no known reason.
   ['OTHER coupon is expired', 'Please enter valid Promocode'],
+  ['SAVE9 Coupon Is Expired', 'Please enter valid Promocode'],
+  ['SAVE coupon is expired', 'Please enter valid Promocode'],
   ['SAVE9 coupon is expired.', 'Please enter valid Promocode'],
   [{ message: 'x' }, 'Please enter valid Promocode'],
   [false, 'Please enter valid Promocode'],
 ])('typed SAVE9, shop answers %j', (body, message) => {
   expect(promoRefusalMessage(body, 'SAVE9')).toBe(message);
+});
+
+// The shop names its stored code, in its own case: the message keeps the code as typed.
+describe.each(['SAVE9', 'save9', 'Save9'])('typed %s', (typed) => {
+  test.each([
+    ['SAVE9 exceeded the number usages', `${typed} exceeded the number usages`],
+    [
+      'save9 coupon is not applicable for your customer group',
+      `${typed} coupon is not applicable for your customer group`,
+    ],
+    ['Save9 coupon is expired', `${typed} coupon is expired`],
+    ['sAVE9 coupon code is not valid', `${typed} coupon code is not valid`],
+  ])('shop answers %j', (body, message) => {
+    expect(promoRefusalMessage(body, typed)).toBe(message);
+  });
 });
 
 describe('in Arabic', () => {

@@ -26,15 +26,22 @@ const REASONS: { text: string; named: boolean; key: TextKey }[] = [
   { text: ' coupon code is not valid', named: true, key: 'cart.coupon_invalid' },
 ];
 
+/** The shop's text names the typed code: the code in any letter case, then the reason exactly. */
+function namesCode(body: string, typed: string, reason: string): boolean {
+  if (!body.endsWith(reason)) return false;
+  const code = body.slice(0, body.length - reason.length);
+  return code.toLocaleLowerCase('en') === typed.toLocaleLowerCase('en');
+}
+
 /**
  * The message for a refused code: a known reason of the shop in the user's language (with the
  * code as typed in front where the shop names it), else the plain invalid-code text. Texts are
- * compared whole and with exact case.
+ * compared whole; the shop names its stored code, so only the code's letter case may differ.
  */
 export function promoRefusalMessage(body: unknown, typed: string): string {
   if (typeof body !== 'string') return strings('cart.invalid_promo');
   for (const reason of REASONS) {
-    if (reason.named ? body === `${typed}${reason.text}` : body === reason.text) {
+    if (reason.named ? namesCode(body, typed, reason.text) : body === reason.text) {
       return reason.named ? `${typed} ${strings(reason.key)}` : strings(reason.key);
     }
   }

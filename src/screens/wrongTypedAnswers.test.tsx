@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, settle } from '../../jest/render';
+import { signedInApp } from '../../jest/address';
 import { CUSTOMER_STORAGE, GUEST, openRoute, startApp } from '../../jest/infoApp';
 import { listData } from '../../jest/searchHelpers';
 import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
@@ -13,8 +14,10 @@ import {
   shopAnswer,
   spoiled,
   watchConsole,
+  WRONG,
   type FieldTable,
 } from '../../jest/wrongTypes';
+import { signInCustomer as signInCustomerApi, socialSignIn } from '../api/account';
 import { navigationRef } from '../navigation/navigation';
 import { SEARCH_FOR_PRODUCTS_LIST_QUERY } from '../services/graphql';
 import type { MainRoute, MainStackParamList } from '../navigation/routes';
@@ -89,6 +92,8 @@ async function reloadHome(): Promise<void> {
   });
   await settle(120);
 }
+
+const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name as string | undefined;
 
@@ -223,7 +228,6 @@ describe('search', () => {
     image: 'record',
     price: 'record',
   };
-  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
   test('results with wrong-typed fields, keyed lists and junk', async () => {
     const found = await shopAnswer<{ data: { products: { items: Record<string, unknown>[] } } }>(
@@ -283,7 +287,6 @@ describe('search', () => {
 });
 
 describe('first run', () => {
-  const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   const VIEW: FieldTable = { id: 'id', code: 'text', name: 'text', is_active: 'number' };
   const OPTION: FieldTable = { store_id: 'id', option_id: 'id', value: 'text' };
 
@@ -551,6 +554,159 @@ describe('a signed-in customer', () => {
         await reopen(route, params as never);
         expectIntact(`${route}: ${label}`);
       }
+    }
+  });
+});
+
+describe('the session customer record', () => {
+  const CUSTOMER: FieldTable = {
+    customer_id: 'id',
+    group_id: 'id',
+    mobile: 'text',
+    email: 'text',
+    shop_name: 'text',
+    business_type: 'text',
+    governerate: 'text',
+    image: 'text',
+    is_security: 'number',
+    is_social_user: 'number',
+    pin_changed_from_admin: 'number',
+  };
+  const CUSTOMER_ADDRESS: FieldTable = {
+    address_id: 'id',
+    region_id: 'id',
+    first_name: 'text',
+    last_name: 'text',
+    street: 'text',
+    building: 'text',
+    block: 'text',
+    city: 'text',
+    city_ar: 'text',
+    region: 'text',
+    region_ar: 'text',
+    country: 'text',
+    postcode: 'text',
+  };
+  type SignIn = [unknown, { token: unknown; customer: Record<string, Record<string, unknown>>[] }, unknown];
+  const signInAnswer = () =>
+    shopAnswer<SignIn>(ctx.shop, 'rest/V1/customer/login', { mobile: '965_55512345', password: '135790' });
+
+  /** The start-up's sign-in answers `body`; My Account is drawn from the session it left. */
+  async function myAccountAfter(body: unknown) {
+    answerWith(ctx.shop, '/rest/V1/customer/login', body);
+    const store = await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    await reopen('Profile');
+    await screen.findByTestId('profile-scroll', {}, { timeout: 10000 });
+    return store;
+  }
+
+  test.each(rounds)('customer fields wrong, round %i: My Account stays whole', async (k) => {
+    const [flag, record, message] = await signInAnswer();
+    const [first, second] = record.customer;
+    await myAccountAfter([
+      flag,
+      {
+        ...record,
+        customer: [
+          { customer: spoiled(first.customer, CUSTOMER, k) },
+          { address: spoiled(second.address, CUSTOMER_ADDRESS, k) },
+          ...JUNK_ENTRIES,
+        ],
+      },
+      message,
+    ]);
+    expectIntact(`round ${k}`);
+  });
+
+  test.each(rounds)('a token of another type, round %i, is no session', async (k) => {
+    const [flag, record, message] = await signInAnswer();
+    const store = await myAccountAfter([flag, spoiled(record, { token: 'text' }, k), message]);
+    expect(store.getState().Login.userData).toBe('');
+    expectIntact(`round ${k}`);
+    // The sign-in screens read the same answers: an unusable one, never a session with an empty token.
+    expect(await signInCustomerApi('965_55512345', '135790')).toMatchObject({
+      ok: false,
+      kind: 'wrongShape',
+    });
+    answerWith(ctx.shop, '/rest/V1/customer/sociallogin', [
+      flag,
+      spoiled(record, { token: 'text' }, k),
+      message,
+    ]);
+    expect(await socialSignIn({ email: 'a@b.c', token: '1' })).toMatchObject({
+      ok: false,
+      kind: 'wrongShape',
+    });
+  });
+});
+
+describe('the geocoding service', () => {
+  const PLACE: FieldTable = {
+    place_id: 'text',
+    licence: 'text',
+    display_name: 'text',
+    lat: 'text',
+    lon: 'text',
+    boundingbox: 'list',
+  };
+  const PARTS: FieldTable = {
+    country_code: 'text',
+    state: 'text',
+    postcode: 'text',
+    road: 'text',
+    city: 'text',
+  };
+
+  test('reverse and search answers with wrong-typed fields: the delivery map stays whole', async () => {
+    const base = await shopAnswer<Record<string, Record<string, unknown>>>(
+      ctx.shop,
+      'v1/reverse.php?key=k&lat=29.378586&lon=47.990341&format=json',
+    );
+    const reverse: [string, unknown][] = [
+      ...rounds.map((k): [string, unknown] => [`place round ${k}`, spoiled(base, PLACE, k)]),
+      ...rounds.map((k): [string, unknown] => [
+        `address round ${k}`,
+        { ...base, address: spoiled(base.address, PARTS, k) },
+      ]),
+      ...WRONG.record.map((address): [string, unknown] => [
+        `address ${JSON.stringify(address)}`,
+        { ...base, address },
+      ]),
+      ['a list', [base]],
+      ['null', null],
+    ];
+    const { store } = await signedInApp(ctx.shop);
+    expect(store.getState().Login.userData).not.toBe('');
+    await reopen('UserCurrentLocation');
+    await screen.findByTestId('delivery-map');
+    await idle();
+    for (const [i, [label, body]] of reverse.entries()) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/v1/reverse.php', body);
+      await act(async () => {
+        fireEvent(screen.getByTestId('delivery-map'), 'markerDragEnd', {
+          latitude: 29.3 + i / 1000,
+          longitude: 47.9,
+        });
+      });
+      await idle();
+      expectIntact(`reverse: ${label}`);
+    }
+    const search: [string, unknown][] = [
+      [
+        'every field wrong, one place a round',
+        [base, ...rounds.map((k) => spoiled(base, { ...PLACE, address: 'record' }, k)), ...JUNK_ENTRIES],
+      ],
+      ['keyed by position', keyed([base])],
+      ['a record', base],
+    ];
+    for (const [i, [label, body]] of search.entries()) {
+      ctx.shop.clearFaults();
+      answerWith(ctx.shop, '/v1/search.php', body);
+      fireEvent.changeText(screen.getByTestId('place-search'), `Sharq ${i}`);
+      await settle(120);
+      await idle();
+      expectIntact(`search: ${label}`);
     }
   });
 });

@@ -126,6 +126,25 @@ describe('return to the last opened product', () => {
     expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
   });
 
+  test('ends reached by the emptied list on the way back are not replayed: pages 1 and 2 only', async () => {
+    const { asked, rows, paging, settle } = setup(45);
+    await settle(() => paging().loadFirstPage());
+    await settle(() => paging().handleLoadMore());
+    paging().rememberOpenedRow(14);
+    asked.length = 0;
+    await settle(() => {
+      void paging().restoreListPosition();
+      // The list is empty while page 1 loads, and short while page 2 loads: both reach the end.
+      paging().handleLoadMore();
+      paging().handleLoadMore();
+    });
+    await settle(() => paging().handleLoadMore());
+    expect(asked.slice(0, 2)).toEqual(['1 fresh', '2']);
+    // Only the end reached once the return is done asks for page 3.
+    expect(asked).toEqual(['1 fresh', '2', '3']);
+    expect(rows).toHaveLength(30);
+  });
+
   test('from page 1: page 1 only, then the scroll', async () => {
     const { asked, list, paging, settle } = setup(25);
     await settle(() => paging().loadFirstPage());

@@ -69,7 +69,9 @@ interface PagingState {
   /** Bumped by every fresh load, so that answers of an older list are dropped. */
   run: number;
   loading: boolean;
-  /** The end of the list was reached while a page loaded: the next page follows that load. */
+  /** The load under way replaces the list. */
+  loadingFresh: boolean;
+  /** The end of the list was reached while a next page loaded: the next page follows that load. */
   pendingMore: boolean;
   alive: boolean;
   timer?: ReturnType<typeof setTimeout>;
@@ -95,6 +97,7 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     previousPosition: 0,
     run: 0,
     loading: false,
+    loadingFresh: false,
     pendingMore: false,
     alive: true,
   };
@@ -132,6 +135,7 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     const run = s.run;
     const isCurrent = () => s.alive && run === s.run;
     s.loading = true;
+    s.loadingFresh = fresh;
     let outcome: PageOutcome | undefined;
     try {
       outcome = await latest.current.loadPage({ page, fresh, isCurrent });
@@ -164,9 +168,10 @@ function createListPaging(latest: RefObject<ListPagingOptions>) {
     },
     handleLoadMore() {
       // One page at a time, so pages go in in order and a failed one can be asked for again; an
-      // end reached meanwhile is kept for when the page is in.
+      // end reached meanwhile is kept for when the page is in. The end of a list being replaced,
+      // or of one on its way back to a remembered page, says nothing about the rows to come.
       if (s.loading) {
-        s.pendingMore = true;
+        if (!s.loadingFresh && s.previousPage === 0) s.pendingMore = true;
         return;
       }
       if (latest.current.canLoadMore && !latest.current.canLoadMore()) return;

@@ -6,8 +6,8 @@ import {
   placeSearchUrl,
   regionAround,
   reverseGeocodingUrl,
-  searchPlaces,
 } from './places';
+import { readPlace } from '../../api/address';
 
 const saved = settings();
 beforeAll(() => configureSettings({ LOCATIONIQ_HOST: 'https://geo.example', LOCATIONIQ_KEY: 'k&1' }));
@@ -57,8 +57,20 @@ test('regions span 0.0922 of latitude and follow the window for longitude', () =
   });
 });
 
-test('a search answer that is not a list holds no places', () => {
-  expect(searchPlaces({ error: 'Unable to geocode' })).toEqual([]);
-  expect(searchPlaces([FALLBACK_PLACE, null])).toEqual([FALLBACK_PLACE]);
+test('a place is read into texts; what is no record is no place', () => {
+  expect(readPlace(FALLBACK_PLACE)).toEqual(FALLBACK_PLACE);
+  expect(readPlace(null)).toBeNull();
+  expect(readPlace([FALLBACK_PLACE])).toBeNull();
+  const spoiled = readPlace({
+    ...FALLBACK_PLACE,
+    display_name: { text: 'x' },
+    lat: 29,
+    boundingbox: 'box',
+    address: { country_code: ['kw'], state: 7 },
+  });
+  expect(spoiled).toMatchObject({ display_name: '', lat: '', boundingbox: [] });
+  expect(spoiled?.address).toEqual({ country_code: '', state: '' });
+  expect(isKuwaitPlace(spoiled)).toBe(false);
+  expect(readPlace({ ...FALLBACK_PLACE, address: 'Kuwait' })?.address).toBeUndefined();
   expect(placeCoordinate({ lat: 'x', lon: '1' })).toBeUndefined();
 });

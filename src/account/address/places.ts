@@ -93,10 +93,3 @@ export function reverseGeocodingUrl(point: Coordinate, language: string | undefi
 export function placeSearchUrl(text: string): string {
   return `${ApiUrls.GET_SEARCH_LOCATIONIQ}&q=${enc(text.trim())}&format=json&countrycodes=kw`;
 }
-
-/** The places of a search answer; anything but a list is no places. */
-export function searchPlaces(answer: unknown): GeocodedPlace[] {
-  return Array.isArray(answer)
-    ? answer.filter((p): p is GeocodedPlace => typeof p === 'object' && p !== null)
-    : [];
-}

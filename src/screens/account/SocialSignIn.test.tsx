@@ -74,8 +74,19 @@ describe('LOGIN tab', () => {
     expect(socialAuthTwin.calls).toContain('facebook.logIn public_profile,email');
   });
 
-  test('no account: the shop text is shown, the provider session stays open', async () => {
+  // The shop's no-account answers: element 1 without a customer list, or with an empty one.
+  test.each([
+    ['the token 0 alone', undefined],
+    ['an empty customer list', { token: 0, customer: [], cartId: 0 }],
+    ['an empty list', []],
+  ])('no account (%s): the shop text is shown, the provider session stays open', async (_name, record) => {
     await setup();
+    if (record !== undefined) {
+      ctx.shop.fault(
+        { path: '/rest/V1/customer/sociallogin' },
+        { body: [false, record, 'No customer found with this email'] },
+      );
+    }
     socialAuthTwin.facebookToken = 'fbtoken-noemail';
     fireEvent.press(screen.getByTestId('signin-facebook'));
     expect(await alertText()).toBe('No customer found with this email');

@@ -199,7 +199,9 @@ describe('promo codes', () => {
 
   test.each([
     ['RAMADAN5', 'RAMADAN5 coupon is expired'],
-    ['ramadan5', 'Please enter valid Promocode'], // the shop names it RAMADAN5
+    // The shop names its stored code RAMADAN5; the message keeps the code as typed.
+    ['ramadan5', 'ramadan5 coupon is expired'],
+    ['Ramadan5', 'Ramadan5 coupon is expired'],
     ['A B/C', 'A B/C coupon code is not valid'],
   ])('%s is refused with %j, kept in the field, without a reload', async (code, message) => {
     await setup({ customer: true, lines: [[RICE, 4]] });

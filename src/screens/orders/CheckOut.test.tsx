@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openRoute, settle, startApp } from '../../../jest/infoApp';
 import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
 import { restCall, signInCustomer } from '../../../jest/shopCall';
+import { loadSeed, type Fault } from '../../../devshop';
+import { orderState } from '../../../devshop/orders';
 import { navigationRef } from '../../navigation/navigation';
+import { setRequestTimeout } from '../../services/client';
 import { makeSession, type CustomerSession } from '../../services/types';
 import { loginUser } from '../../store';
 
@@ -123,5 +126,126 @@ describe('checkout', () => {
         params: { isFromCart: true },
       }),
     );
+  });
+});
+
+describe('payment information without an answer', () => {
+  const PAYMENT = { method: 'POST', path: '/rest/V1/carts/mine/payment-information' };
+  const NEW_CART = { method: 'POST', path: '/rest/V1/carts/mine' };
+  const ordersOf = (cartId: unknown) =>
+    orderState(ctx.shop.state, loadSeed()).orders.filter((o) => String(o.quote_id) === String(cartId));
+  const bar = () => screen.getByTestId('checkout-place-order');
+  const busy = () => screen.queryByTestId('busy-overlay') !== null;
+
+  afterEach(async () => {
+    await settle(ctx.shop);
+    setRequestTimeout();
+  });
+
+  // The shop placed the order and its answer is lost: the app finds the order, never sends again.
+  test.each<[string, Fault]>([
+    ['answered after the time-out', { delayMs: 1500, times: 1 }],
+    ['dropped after placing', { drop: 'after', times: 1 }],
+    ['held after placing', { noAnswer: 'after', times: 1 }],
+  ])('%s: the order is found, the success box shows, one order', async (_name, fault) => {
+    const { store, cartId } = await setup();
+    setRequestTimeout(400);
+    ctx.shop.fault(PAYMENT, fault);
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(ordersOf(cartId)).toHaveLength(1);
+    expect(sent('/payment-information')).toHaveLength(1);
+    // The newest order carries the cart's total: its source is reported.
+    expect(sent('/orders/source')[0].body).toEqual({
+      id: String(ordersOf(cartId)[0].entity_id),
+      source: 'ios',
+    });
+    const session = store.getState().Login.userData as CustomerSession;
+    expect(session.cartId).not.toBe(cartId);
+    expect(store.getState().Cart.initailCartItens).toBe(0);
+  });
+
+  test('resent after the first try placed it: the refusal of the resent one is not shown, the order is', async () => {
+    const { cartId, token } = await setup();
+    // The first try went through on the shop; the client never heard and sent again.
+    const address = {
+      region: 'Hawalli',
+      country_id: 'KW',
+      street: 'Tunis Street',
+      postcode: '',
+      regionId: 52,
+      city: 'Salmiya',
+      firstname: 'Khalid',
+      lastname: 'Al-Mutairi',
+      email: 'alnoor.grocery@example.com',
+      telephone: '965_55512345',
+    };
+    await rest('POST', 'V1/carts/mine/shipping-information', token, {
+      addressInformation: {
+        shipping_address: address,
+        billing_address: address,
+        shipping_carrier_code: 'freeshipping',
+        shipping_method_code: 'freeshipping',
+      },
+    });
+    await rest('POST', 'V1/carts/mine/payment-information', token, {
+      paymentMethod: { method: 'cashondelivery' },
+      billing_address: address,
+    });
+    // The resent shipping information is answered; the resent payment finds no active cart.
+    ctx.shop.fault(
+      { method: 'POST', path: '/rest/V1/carts/mine/shipping-information' },
+      { body: {}, times: 1 },
+    );
+    expect(ordersOf(cartId)).toHaveLength(1);
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(ordersOf(cartId)).toHaveLength(1);
+  });
+
+  test('dropped before placing: something went wrong, and the next tap places the one order', async () => {
+    const { cartId } = await setup();
+    ctx.shop.fault(PAYMENT, { drop: 'before', times: 1 });
+    fireEvent.press(bar());
+    expect(await closeAlert()).toBe('Something went wrong');
+    expect(ordersOf(cartId)).toHaveLength(0);
+    expect(bar().props.accessibilityState.disabled).toBe(false);
+    expect(busy()).toBe(false);
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(ordersOf(cartId)).toHaveLength(1);
+    expect(sent('/payment-information')).toHaveLength(2);
+  });
+
+  test('the shop unreachable on the check: the customer is told, and the next tap asks before sending', async () => {
+    const { cartId } = await setup();
+    ctx.shop.fault(PAYMENT, { drop: 'after', times: 1 });
+    ctx.shop.fault(NEW_CART, { drop: 'before', times: 1 });
+    fireEvent.press(bar());
+    expect(await closeAlert()).toBe(
+      'We could not learn whether your order was placed. Please check your internet connection and tap Place Order again: we will check before sending it again.',
+    );
+    expect(screen.queryByTestId('order-success')).toBeNull();
+    expect(bar().props.accessibilityState.disabled).toBe(false);
+    ctx.shop.clearLog();
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    // Only the check went out: no shipping or payment information again.
+    expect(ctx.shop.log.map((r) => `${r.method} ${r.pathname}`)).not.toContain(`POST ${PAYMENT.path}`);
+    expect(sent('/shipping-information')).toHaveLength(0);
+    expect(ordersOf(cartId)).toHaveLength(1);
+  });
+
+  test('unreachable on the check, then not placed after all: the next tap sends it once', async () => {
+    const { cartId } = await setup();
+    ctx.shop.fault(PAYMENT, { drop: 'before', times: 1 });
+    ctx.shop.fault(NEW_CART, { drop: 'before', times: 1 });
+    fireEvent.press(bar());
+    expect(await closeAlert()).toMatch(/^We could not learn whether your order was placed/);
+    ctx.shop.clearLog();
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(sent('/payment-information')).toHaveLength(1);
+    expect(ordersOf(cartId)).toHaveLength(1);
   });
 });

@@ -41,7 +41,8 @@ describe('order history', () => {
     expect(asked[0].headers.authorization).not.toContain('testadmintoken');
     const first = within(rowsOf(0)[0]);
     expect(first.getByText(/^Order ID : 1000090\d\d$/)).toBeTruthy();
-    expect(first.getByText(/^KD \d+\.\d{4}$/)).toBeTruthy();
+    // "KD ", a blank, then three decimals like every amount.
+    expect(first.getByText(/^KD {2}\d+\.\d{3}$/, { normalizer: (t) => t })).toBeTruthy();
     expect(first.getByText(/^(Pending|Processing)$/)).toBeTruthy();
     expect((analytics as AnalyticsTwin).screens.filter((s) => s === 'OrdersList Page')).toHaveLength(2);
   });

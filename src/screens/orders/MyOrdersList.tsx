@@ -16,7 +16,7 @@ import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import { replaceByLogin, resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
-import { itemsLabel } from '../../orders/orderRules';
+import { itemsLabel, orderTotalText } from '../../orders/orderRules';
 import { analytics } from '../../platform/analytics';
 import { useActions, type AppStore } from '../../store';
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';
@@ -108,7 +108,7 @@ function OrderRow({
         </View>
         <View style={row}>
           <Text style={styles.total} numberOfLines={1}>
-            {`${strings('commons.kd')} ${order.order_total}`}
+            {`${strings('commons.kd')} ${orderTotalText(order.order_total)}`}
           </Text>
         </View>
         <View style={[styles.line, row]}>

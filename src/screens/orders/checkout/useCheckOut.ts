@@ -5,12 +5,13 @@ import { useStore } from 'react-redux';
 import { createCustomerCart } from '../../../api/cart';
 import {
   checkoutTotals,
+  findPlacedOrder,
   paymentShippingChoices,
   reportOrderSource,
   submitPaymentInformation,
   submitShippingInformation,
 } from '../../../api/checkout';
-import type { Problem } from '../../../api/result';
+import { wasAnswered, type Problem } from '../../../api/result';
 import { cartOf } from '../../../cart';
 import { showMessage } from '../../../components/alerts';
 import { showServiceError } from '../../../components/problems';
@@ -30,6 +31,7 @@ import {
 } from '../../../orders/checkoutRules';
 import { analytics } from '../../../platform/analytics';
 import { isNetwork } from '../../../services/client';
+import { callerOf } from '../../../session/caller';
 import { customerInfo, isSignedIn, type CustomerAddress, type SessionValue } from '../../../services/types';
 import type { AppStore } from '../../../store';
 import type { ShopNumber } from '../../../storefront/types';
@@ -60,6 +62,10 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
 
   const alive = useAlive();
   const placed = useRef(false);
+  // A cart whose payment information got no answer and whose outcome the shop could not tell yet.
+  const unsure = useRef<{ cartId: ShopNumber; totals: unknown[] } | undefined>(undefined);
+  const totalsRef = useRef(cartTotal);
+  totalsRef.current = cartTotal;
   const marks = useRef({ payments, shipments });
   marks.current = { payments, shipments };
 
@@ -155,8 +161,8 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
     };
 
     /** The new customer cart; an order is never left without one in the session's place. */
-    const createCart = async () => {
-      let newCart: ShopNumber | undefined;
+    const createCart = async (known?: ShopNumber) => {
+      let newCart: ShopNumber | undefined = known;
       for (let attempt = 0; attempt < NEW_CART_TRIES && newCart === undefined; attempt++) {
         if (attempt > 0) await new Promise((r) => setTimeout(r, NEW_CART_RETRY_MS));
         const result = await createCustomerCart(store);
@@ -170,6 +176,46 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
       if (alive.current) setDisplayAlert(true);
     };
 
+    /** The order exists: its source is reported when its id is known, then the new cart. */
+    const orderPlaced = async (orderId: ShopNumber | null, newCart?: ShopNumber) => {
+      placed.current = true;
+      unsure.current = undefined;
+      if (orderId !== null) {
+        void reportOrderSource(store, {
+          id: orderId,
+          source: Platform.OS === 'ios' ? 'ios' : 'android',
+        }).then((r) => {
+          if (!r.ok || !r.value) hide();
+        });
+      }
+      await createCart(newCart);
+    };
+
+    /**
+     * Asks the shop what became of the unsure cart. True when placing may go on (no order was
+     * made); otherwise the outcome has been shown.
+     */
+    const settleUnsure = async (): Promise<boolean> => {
+      const pending = unsure.current;
+      if (!pending) return true;
+      const found = await findPlacedOrder(store, pending);
+      if (found.ok && found.value.placed) {
+        await orderPlaced(found.value.orderId, found.value.newCartId);
+        return false;
+      }
+      if (found.ok) {
+        unsure.current = undefined;
+        return true;
+      }
+      if (alive.current) setPlacing(false);
+      if (found.kind === 'sessionExpired') failed(found);
+      else {
+        hide();
+        showMessage(strings('check_out.order_unknown'));
+      }
+      return false;
+    };
+
     /** Shipping information, then payment information, which places the order; only ever once. */
     const placeOrder = async () => {
       if (placed.current) return;
@@ -181,6 +227,8 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
         showMessage(strings('commons.check_internet_connt'));
         return;
       }
+      // The last try's outcome is known before anything is sent again.
+      if (!(await settleUnsure())) return;
       const { shipments: ship, payments: pay } = marks.current;
       const body = requestAddress();
       const shipping = await submitShippingInformation(store, shippingInformation(body, markedValue(ship)));
@@ -190,24 +238,32 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
         else hide();
         return;
       }
+      const totals = totalsRef.current;
+      const sentCart = {
+        cartId: callerOf(store).cartId,
+        totals: [totals?.base_grand_total, totals?.subtotal_with_discount],
+      };
       const payment = await submitPaymentInformation(store, paymentInformation(body, markedValue(pay)));
+      if (!payment.ok && payment.kind !== 'sessionExpired') {
+        // No answer, or a refusal that may answer a resent request whose first try placed the
+        // order: the shop is asked before anything is told.
+        unsure.current = sentCart;
+        if (!(await settleUnsure())) return;
+        if (alive.current) setPlacing(false);
+        if (wasAnswered(payment)) failed(payment);
+        else {
+          hide();
+          showMessage(strings('commons.something_went_wrong'));
+        }
+        return;
+      }
       if (!payment.ok || payment.value === null) {
         if (alive.current) setPlacing(false);
         if (!payment.ok) failed(payment);
         else hide();
         return;
       }
-      placed.current = true;
-      const { orderId } = payment.value;
-      if (orderId !== null) {
-        void reportOrderSource(store, {
-          id: orderId,
-          source: Platform.OS === 'ios' ? 'ios' : 'android',
-        }).then((r) => {
-          if (!r.ok || !r.value) hide();
-        });
-      }
-      await createCart();
+      await orderPlaced(payment.value.orderId);
     };
 
     const onYesBtnPress = () => {
