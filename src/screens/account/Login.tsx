@@ -16,7 +16,7 @@ import { requestBusinessTypes } from '../../account/optionLists';
 import { checkSpaceCharacter, loginIdentity, signInProblem, signUpProblem } from '../../account/pinRules';
 import { signInRefusalText, signUpRefusalText } from '../../account/serverTexts';
 import { signInCustomer, signUpCustomer } from '../../api/account';
-import { writeItem } from '../../app/storage';
+import { writeItem } from '../../platform/storage';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader } from '../../components/headers';

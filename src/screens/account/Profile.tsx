@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { requestBusinessTypes, requestGovernorates } from '../../account/optionLists';
 import { requestStoreViews, type StoreViewEntry } from '../../account/storeViews';
 import { isNetwork, pushSetting, uploadProfilePic } from '../../api';
-import { readItem, readStoredGuest, writeItem } from '../../app/storage';
+import { readItem, readStoredGuest, writeItem } from '../../platform/storage';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { ChoiceGrid, ChoiceTile } from '../../components/ChoiceGrid';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setReachable, withShop } from '../../../jest/shop';
-import '../../app/Root';
+import '../../root/Root';
 import { navigationRef } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';

@@ -31,7 +31,7 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigation';
 import { analytics, deviceTag } from '../../platform/analytics';
-import { callerOf } from '../../session/caller';
+import { callerOf } from '../../api/caller';
 import { useActions, useAppSelector, type AppStore } from '../../store';
 import { calculateBundleDiscount } from '../../storefront/priceTexts';
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withShop } from '../../../jest/shop';
-import '../../app/Root';
+import '../../root/Root';
 import { UNAUTHORIZED_MESSAGE } from '../../api';
 import { navigationRef } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';

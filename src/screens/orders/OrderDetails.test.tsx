@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withShop } from '../../../jest/shop';
-import '../../app/Root';
+import '../../root/Root';
 import {
   CUSTOMER_STORAGE,
   currentRoute,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
-import '../../app/Root';
+import '../../root/Root';
 import { push } from '../../platform/push';
 import type { PushTwin } from '../../platform/pushTwin';
 import { UNAUTHORIZED_MESSAGE } from '../../api';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { FooterBar } from '../../components/FooterBar';
 import { HomeHeader } from '../../components/headers';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';

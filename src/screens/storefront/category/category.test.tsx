@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withShop } from '../../../../jest/shop';
 import type { AppStore } from '../../../store';
-import '../../../app/Root';
+import '../../../root/Root';
 import { injectBarcodeRead } from '../../../platform/barcode';
 import { navigationRef } from '../../../navigation/navigation';
 import {
