@@ -228,10 +228,10 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
         buttonTestID="order-details-try-again"
         buttonGap={20}
         tryAgainInternet={tryAgainInternet}
-      >
-        <MaterialCommunityIcons name="alert-circle-outline" size={64} color={APPGREY} />
-        <Text style={styles.notice}>{strings('commons.parse_err')}</Text>
-      </TryAgainPanel>
+        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={APPGREY} />}
+        lines={[strings('commons.parse_err')]}
+        lineStyle={styles.notice}
+      />
     );
   } else content = <View style={styles.content} />;
 
@@ -283,5 +283,5 @@ const styles = StyleSheet.create({
   amount: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
   addressBox: { borderWidth: 1, borderColor: APPLIGHTGREY, borderRadius: 4, padding: 8 },
   totals: { gap: 8 },
-  notice: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 12, textAlign: 'center' },
+  notice: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 12 },
 });
