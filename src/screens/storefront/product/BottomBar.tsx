@@ -26,7 +26,7 @@ import { ProductPage } from './ProductPage';
 
 function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
   const record = useValue(page.record);
-  const quantity = useValue(page.quantity);
+  const quantity = useValue(page.line.quantity);
   if (!record) return null;
   if (!quantity.hideAddButton) {
     return (
@@ -34,7 +34,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
         testID="product-add"
         accessibilityRole="button"
         style={[styles.add, { flexDirection: rowDirection(rtl) }]}
-        onPress={() => void page.addProducttoCart()}
+        onPress={() => void page.line.addProducttoCart()}
       >
         <Text style={styles.addText}>{strings('add')}</Text>
         <MaterialCommunityIcons name="plus-box" size={ICON_25} color={APPWHITE} />
@@ -49,7 +49,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
           accessibilityRole="button"
           accessibilityLabel="minus"
           style={styles.square}
-          onPress={() => void page.decreaseProductQuantity()}
+          onPress={() => void page.line.decreaseProductQuantity()}
         >
           <MaterialCommunityIcons name="minus" size={ICON_SMALL} color={APPWHITE} />
         </Pressable>
@@ -60,15 +60,15 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
           keyboardType="number-pad"
           returnKeyType="done"
           maxLength={6}
-          onChangeText={page.changeValue}
-          onSubmitEditing={page.doCartUpdateApi}
+          onChangeText={page.line.changeValue}
+          onSubmitEditing={page.line.doCartUpdateApi}
         />
         <Pressable
           testID="product-plus"
           accessibilityRole="button"
           accessibilityLabel="plus"
           style={styles.square}
-          onPress={() => void page.addProducttoCart()}
+          onPress={() => void page.line.addProducttoCart()}
         >
           <MaterialCommunityIcons name="plus" size={ICON_SMALL} color={APPWHITE} />
         </Pressable>
