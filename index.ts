@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { createEntry } from './src/app/entry';
+import { createEntry } from './src/root/entry';
 
 registerRootComponent(createEntry().App);

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { RunningShop } from '../devshop';
-import { configureSettings } from '../src/app/settings';
+import { configureSettings } from '../src/config/settings';
 import { navigationRef } from '../src/navigation/navigation';
 import type { MainRoute, MainStackParamList } from '../src/navigation/routes';
 import { setLocationTwin } from '../src/platform/locationTwin';

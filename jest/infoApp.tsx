@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 import { renderApp, routeInView, settle as settleRequests } from './render';
 import type { RunningShop } from '../devshop';
-import type { StorageKey } from '../src/app/storage';
+import type { StorageKey } from '../src/platform/storage';
 import { navigationRef } from '../src/navigation/navigation';
 import type { MainRoute, MainStackParamList } from '../src/navigation/routes';
 import type { GuestRecord } from '../src/services/types';

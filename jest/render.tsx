@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Root } from '../src/app/Root';
-import { setItem, type StorageKey } from '../src/app/storage';
+import { Root } from '../src/root/Root';
+import { setItem, type StorageKey } from '../src/platform/storage';
 import { clearAlerts } from '../src/components/alerts';
 import { navigationRef } from '../src/navigation/navigation';
 import { createAppStore, type AppStore } from '../src/store';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { startShop, type RunningShop, type ShopOptions } from '../devshop';
-import { configureSettings } from '../src/app/settings';
+import { configureSettings } from '../src/config/settings';
 import { setReachable } from './network';
 
 export { setReachable };

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { PUT_REST_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
 import type { SignInRecord, SocialSignInRequest } from '../services/types';

@@ -7,11 +7,11 @@ import {
   type Coordinate,
   type GeocodedPlace,
 } from '../account/address/places';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { MapGetRequest, REST_GET_API, REST_POST_API } from '../services/client';
 import { ApiUrls, enc } from '../services/endpoints';
 import type { CustomerEntry } from '../services/types';
-import { callerOf, guestOf, type SessionSource } from '../session/caller';
+import { callerOf, guestOf, type SessionSource } from './caller';
 import { shopCall, WRONG_SHAPE } from './call';
 import { readCustomerEntries } from './customer';
 import { isRecord, list, records, shopId, text, texts } from './read';

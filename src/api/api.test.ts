@@ -1,5 +1,5 @@
 import { withShop } from '../../jest/shop';
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../config/settings';
 import { makeSession } from '../services/types';
 import { setRequestTimeout } from '../services/client';
 import { createAppStore, guestUser, loginUser } from '../store';

@@ -6,8 +6,8 @@ import {
   type HttpAnswer,
 } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import { settings } from '../app/settings';
-import { callerOf, cartIdOf, type SessionSource } from '../session/caller';
+import { settings } from '../config/settings';
+import { callerOf, cartIdOf, type SessionSource } from './caller';
 import type { ShopNumber } from '../storefront/types';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord, records, shopId, shopNumber, shortId } from './read';

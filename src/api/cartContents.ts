@@ -1,7 +1,7 @@
 import { REST_GET_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
 import { isCartContents, type CartLine, type CartTotals } from '../orders/cartLines';
-import { callerOf, cartIdOf, type SessionSource } from '../session/caller';
+import { callerOf, cartIdOf, type SessionSource } from './caller';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord, records, shopId, shopNumber, text, textOrNull, typed } from './read';
 import { ok, type ShopResult } from './result';

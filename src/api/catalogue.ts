@@ -1,8 +1,8 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { GET_API, REST_GET_API, REST_POST_API, graphqlRequest, type HttpAnswer } from '../services/client';
 import { ApiUrls, listCartSuffix, productDetailsSuffix, type CartOwner } from '../services/endpoints';
 import { HOME_QUERY } from '../services/graphql';
-import { callerOf, type Caller, type SessionSource } from '../session/caller';
+import { callerOf, type Caller, type SessionSource } from './caller';
 import type { CrossSellEntry, ProductDetailsRecord, TierPriceRow } from '../storefront/productTypes';
 import { toNumber } from '../storefront/money';
 import type {

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { graphqlRequest, type GraphqlBody } from '../services/client';
 import {
   BARCODE_SCANNER_PRODUCT_SEARCH,

@@ -2,7 +2,7 @@ import { REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client
 import { ApiUrls } from '../services/endpoints';
 import type { CartTotals } from '../orders/cartLines';
 import type { PaymentInformationRequest, ShippingInformationRequest } from '../orders/checkoutRules';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import type { ShopNumber } from '../storefront/types';
 import { toFils } from '../storefront/money';
 import { createCustomerCart } from './cart';

@@ -1,7 +1,7 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { graphqlRequest, POST_API, type GraphqlBody, type HttpAnswer } from '../services/client';
 import { cmsBlockList } from '../services/graphql';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord, records, text } from './read';
 import type { ShopResult } from './result';

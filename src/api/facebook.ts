@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { MapGetRequest, type HttpAnswer } from '../services/client';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord } from './read';

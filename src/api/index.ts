@@ -58,6 +58,6 @@ export * from './security';
 export * from './shell';
 export * from './wishlist';
 export { problemOf, shopCall, UNAUTHORIZED_MESSAGE, WRONG_SHAPE } from './call';
-export { callerOf, type SessionSource } from '../session/caller';
+export { callerOf, type SessionSource } from './caller';
 /** The last reachability the platform reported (screens test it before an action). */
 export { isNetwork } from '../services/client';

@@ -1,7 +1,7 @@
 import { REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import type { OrderAddress } from '../orders/orderRules';
 import { ApiUrls } from '../services/endpoints';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import type { ShopNumber } from '../storefront/types';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord, list, records, shopId, shopNumber, text } from './read';

@@ -1,7 +1,7 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import { shopCall } from './call';
 import { isRecord, text } from './read';
 import type { ShopResult } from './result';

@@ -1,6 +1,6 @@
 import { DELETE_REST_API, PUT_REST_API } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import { shopCall } from './call';
 import type { ShopResult } from './result';
 

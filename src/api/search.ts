@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { graphqlRequest } from '../services/client';
 import {
   PRODUCT_BRANDS,

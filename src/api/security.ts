@@ -1,7 +1,7 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { PUT_REST_API, REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord, records, shopId, text } from './read';
 import type { ShopResult } from './result';

@@ -1,8 +1,8 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { GET_API, REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
 import type { CustomerGroupEntry, OptionRow } from '../account/customerGroup';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import type { ShopNumber } from '../storefront/types';
 import { shopCall, WRONG_SHAPE } from './call';
 import { isRecord, records, shopId, text } from './read';

@@ -1,6 +1,6 @@
 import { DELETE_REST_API, REST_GET_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
-import { callerOf, type SessionSource } from '../session/caller';
+import { callerOf, type SessionSource } from './caller';
 import type { ProductListItem, ShopNumber, WishlistAddRequest } from '../storefront/types';
 import { shopCall, WRONG_SHAPE } from './call';
 import { readProductListItem } from './catalogue';

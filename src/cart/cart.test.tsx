@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen as view, waitFor } from '@testing-library/react-native';
 import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
+import { restCall } from '../../jest/shopCall';
 import { AlertHost, clearAlerts } from '../components/alerts';
 import { makeSession, type SignInRecord } from '../services/types';
 import { signIn, signOut } from '../session';
@@ -18,14 +19,8 @@ const target = {
 
 const CUSTOMER = { mobile: '965_55512345', password: '135790' };
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${ctx.shop.url}rest/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const post = (path: string, body: unknown): Promise<unknown> =>
+  restCall(ctx.shop, 'POST', path, TEST_ADMIN_TOKEN, body);
 
 async function customerSession() {
   const answer = (await post('V1/customer/login', CUSTOMER)) as [unknown, SignInRecord];

@@ -4,9 +4,9 @@ import { createCustomerCart, createGuestCart, cartTotals, deleteCartLine, postCa
 import type { CartLineAnswer, CartLineWrite, CartTotals } from '../api/cart';
 import { shortId } from '../api/read';
 import { ok, type ShopResult } from '../api/result';
-import { writeItem } from '../app/storage';
+import { writeItem } from '../platform/storage';
 import { withCartId } from '../services/types';
-import { callerOf, cartIdOf, guestOf } from '../session/caller';
+import { callerOf, cartIdOf, guestOf } from '../api/caller';
 import { guestUser, handleCartAction, loginUser, type AppStore } from '../store';
 import type { ShopNumber } from '../storefront/types';
 

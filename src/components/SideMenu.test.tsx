@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, Share } from 'react-native';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
-import '../app/Root';
+import '../root/Root';
 import {
   currentRoute,
   drawerIsOpen,

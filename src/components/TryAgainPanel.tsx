@@ -1,20 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { strings } from '../i18n';
-import { APP_THEME, APPWHITE, FONT_FAMILY_BOLD, FONT_SIZE_15, fontStyle } from '../theme';
+import {
+  APP_THEME,
+  APPBLACK,
+  APPGREY,
+  APPWHITE,
+  FONT_FAMILY_BOLD,
+  FONT_SIZE_15,
+  FONT_SIZE_16,
+  fontStyle,
+} from '../theme';
 
-/** The wide button under a full-screen notice; `gap` is the space above it. */
-export function PanelButton({
-  testID,
-  label,
-  gap,
-  onPress,
-}: {
+interface PanelButtonProps {
   testID: string;
   label: string;
+  /** The space above the button. */
   gap: number;
   onPress: () => void;
-}) {
+}
+
+/** The wide button under a full-screen notice; `gap` is the space above it. */
+export function PanelButton({ testID, label, gap, onPress }: PanelButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -27,36 +34,106 @@ export function PanelButton({
   );
 }
 
-/** A centred notice over one Try Again button, in place of content that cannot be shown. */
+/** What a notice says: an icon, a bold title, plain lines under it. */
+export interface Notice {
+  icon?: ReactNode;
+  title?: string;
+  lines?: readonly string[];
+  /** Where a screen's notice differs from the list look (bold 16 title, grey 15 lines). */
+  titleStyle?: StyleProp<TextStyle>;
+  lineStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The one face a screen shows in place of content it has not got (offline, empty, failed): a centred
+ * notice over at most one wide button.
+ */
+export function NoticePanel({
+  testID,
+  button,
+  icon,
+  title,
+  lines = [],
+  titleStyle,
+  lineStyle,
+}: Notice & { testID?: string; button?: PanelButtonProps }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {icon}
+      {title !== undefined ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+      {lines.map((line, i) => (
+        <Text key={i} style={[styles.line, lineStyle]}>
+          {line}
+        </Text>
+      ))}
+      {button ? <PanelButton {...button} /> : null}
+    </View>
+  );
+}
+
+/** A notice over one Try Again button, in place of content that cannot be shown. */
 export function TryAgainPanel({
   testID,
   buttonTestID,
   buttonGap,
   tryAgainInternet,
-  children,
-}: {
+  ...notice
+}: Notice & {
   testID: string;
   buttonTestID: string;
   /** The space between the notice and the button. */
   buttonGap: number;
   tryAgainInternet: () => void;
-  children: ReactNode;
 }) {
   return (
-    <View style={styles.panel} testID={testID}>
-      {children}
-      <PanelButton
-        testID={buttonTestID}
-        label={strings('commons.try_again')}
-        gap={buttonGap}
-        onPress={tryAgainInternet}
-      />
-    </View>
+    <NoticePanel
+      testID={testID}
+      button={{
+        testID: buttonTestID,
+        label: strings('commons.try_again'),
+        gap: buttonGap,
+        onPress: tryAgainInternet,
+      }}
+      {...notice}
+    />
+  );
+}
+
+/** One plain sentence over Try Again: what stands for a screen or a page that failed. */
+export function RetryMessage({
+  testID,
+  buttonTestID,
+  text,
+  tryAgain,
+}: {
+  testID: string;
+  buttonTestID: string;
+  text: string;
+  tryAgain: () => void;
+}) {
+  return (
+    <TryAgainPanel
+      testID={testID}
+      buttonTestID={buttonTestID}
+      buttonGap={16}
+      tryAgainInternet={tryAgain}
+      lines={[text]}
+      lineStyle={styles.message}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: {
+    color: APPBLACK,
+    fontSize: FONT_SIZE_16,
+    marginTop: 8,
+    textAlign: 'center',
+    ...fontStyle(FONT_FAMILY_BOLD),
+  },
+  line: { color: APPGREY, fontSize: FONT_SIZE_15, textAlign: 'center' },
+  message: { color: APPBLACK },
   button: {
     width: '80%',
     paddingVertical: 10,

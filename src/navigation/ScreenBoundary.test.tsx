@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setReachable, withShop } from '../../jest/shop';
-import '../app/Root';
+import '../root/Root';
 import * as i18n from '../i18n';
 import { openRoute, startApp } from '../../jest/infoApp';
 import { createAppStore } from '../store';

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FooterBar } from '../components/FooterBar';
 import { HomeHeader, ScreenHeader } from '../components/headers';
 import { OfflinePanel } from '../components/product/OfflinePanel';
-import { TryAgainPanel } from '../components/TryAgainPanel';
+import { RetryMessage } from '../components/TryAgainPanel';
 import { strings } from '../i18n';
 import { isNetwork } from '../services/client';
-import { APP_THEME, APPBLACK, APPWHITE, FONT_SIZE_15 } from '../theme';
+import { APP_THEME, APPWHITE } from '../theme';
 
 /**
  * The top bar and the bottom bar around what stands in for a screen of the main stack, so the
@@ -40,14 +40,7 @@ export function ScreenLoading() {
 export function ScreenFault({ tryAgain }: { tryAgain: () => void }) {
   return (
     <ScreenChrome>
-      <TryAgainPanel
-        testID="screen-fault"
-        buttonTestID="screen-fault-try-again"
-        buttonGap={16}
-        tryAgainInternet={tryAgain}
-      >
-        <Text style={styles.message}>{strings('commons.something_went_wrong')}</Text>
-      </TryAgainPanel>
+      <FaultPanel testID="screen-fault" tryAgain={tryAgain} />
     </ScreenChrome>
   );
 }
@@ -56,15 +49,19 @@ export function ScreenFault({ tryAgain }: { tryAgain: () => void }) {
 export function AppFault({ tryAgain }: { tryAgain: () => void }) {
   return (
     <View style={styles.fill}>
-      <TryAgainPanel
-        testID="app-fault"
-        buttonTestID="app-fault-try-again"
-        buttonGap={16}
-        tryAgainInternet={tryAgain}
-      >
-        <Text style={styles.message}>{strings('commons.something_went_wrong')}</Text>
-      </TryAgainPanel>
+      <FaultPanel testID="app-fault" tryAgain={tryAgain} />
     </View>
+  );
+}
+
+function FaultPanel({ testID, tryAgain }: { testID: string; tryAgain: () => void }) {
+  return (
+    <RetryMessage
+      testID={testID}
+      buttonTestID={`${testID}-try-again`}
+      text={strings('commons.something_went_wrong')}
+      tryAgain={tryAgain}
+    />
   );
 }
 
@@ -83,5 +80,4 @@ export function ScreenLoadFailed({ tryAgain }: { tryAgain: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: APPWHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: APPBLACK, fontSize: FONT_SIZE_15, textAlign: 'center' },
 });

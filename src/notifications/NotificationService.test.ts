@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { LocalNotificationsTwin } from '../platform/localNotificationsTwin';
 import type { PushMessage } from '../platform/push';
 import type { PushTwin } from '../platform/pushTwin';
+import { POSTED_LOOK } from '../../jest/notificationLook';
 
 type Loaded = {
   push: PushTwin;
@@ -41,18 +42,7 @@ const OFFER: PushMessage = { data: { title: 'Rice offer', body: 'Basmati 5 kg at
 const POSTED = {
   title: 'Rice offer',
   message: 'Basmati 5 kg at KD 2.750',
-  autoCancel: true,
-  largeIcon: 'ic_launcher',
-  smallIcon: 'ic_notification',
-  color: 'white',
-  vibrate: true,
-  vibration: 300,
-  tag: 'some_tag',
-  group: 'group',
-  ongoing: false,
-  actions: 'view',
-  category: '',
-  userInfo: {},
+  ...POSTED_LOOK,
 };
 
 test('local notifications are set up once on load: permissions asked, registration routed', async () => {

@@ -1,22 +1,12 @@
 import type { LocalNotificationSettings } from './localNotifications.types';
 import { DEFAULT_CHANNEL, toNotifeeNotification } from './notifeeNotification';
 import { toPushMessage } from './pushMessage';
+import { POSTED_LOOK } from '../../jest/notificationLook';
 
 const SETTINGS: LocalNotificationSettings = {
   title: 'Rice offer',
   message: 'Basmati 5 kg',
-  autoCancel: true,
-  largeIcon: 'ic_launcher',
-  smallIcon: 'ic_notification',
-  color: 'white',
-  vibrate: true,
-  vibration: 300,
-  tag: 'some_tag',
-  group: 'group',
-  ongoing: false,
-  actions: 'view',
-  category: '',
-  userInfo: {},
+  ...POSTED_LOOK,
 };
 
 describe('the notification as the phone library receives it', () => {

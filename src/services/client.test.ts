@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../config/settings';
 import {
   DELETE_REST_API,
   GET_API,

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { ApiUrls } from './endpoints';
 
 /** What a request resolves with: the status and the body, decoded once from JSON when it is JSON. */

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** Percent-encodes one value placed into a path segment or a query value. */
 export const enc = (value: string | number): string => encodeURIComponent(String(value));

@@ -3,7 +3,7 @@
 // cart, then fetch the customer cart.
 import { mergeGuestCart } from '../api/account';
 import { createCustomerCart } from '../api/cart';
-import { readItem, writeItem } from '../app/storage';
+import { readItem, writeItem } from '../platform/storage';
 import { cartOf } from '../cart';
 import {
   makeSession,
@@ -15,7 +15,7 @@ import {
   type SocialSignInRequest,
 } from '../services/types';
 import { guestUser, type AppStore } from '../store';
-import { guestOf } from './caller';
+import { guestOf } from '../api/caller';
 import { guestCartMerged, signIn } from './index';
 
 export type SocialProvider = 'GOOGLE' | 'FACEBOOK' | 'APPLE';

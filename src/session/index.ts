@@ -3,9 +3,9 @@
 import { cartOf } from '../cart';
 import type { CustomerSession } from '../services/types';
 import { guestUser, loginUser, type AppStore } from '../store';
-import { guestOf } from './caller';
+import { guestOf } from '../api/caller';
 
-export { callerOf, cartIdOf, guestOf, type Caller, type SessionSource } from './caller';
+export { callerOf, cartIdOf, guestOf, type Caller, type SessionSource } from '../api/caller';
 
 /** A customer is signed in: the session into the store; the cart is now the customer's. */
 export function signIn(store: AppStore, session: CustomerSession): void {

@@ -1,6 +1,6 @@
 import { createGuestCart } from '../api/cart';
 import type { ShopResult } from '../api/result';
-import { readItem, writeItem } from '../app/storage';
+import { readItem, writeItem } from '../platform/storage';
 import { socialAuth } from '../platform/socialAuth';
 import type { AppStore } from '../store';
 import { signOut } from './index';

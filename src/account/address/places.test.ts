@@ -1,4 +1,4 @@
-import { configureSettings, settings } from '../../app/settings';
+import { configureSettings, settings } from '../../config/settings';
 import {
   FALLBACK_PLACE,
   isKuwaitPlace,

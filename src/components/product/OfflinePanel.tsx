@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { strings } from '../../i18n';
-import { APPBLACK, APPGREY, FONT_FAMILY_BOLD, FONT_SIZE_15, FONT_SIZE_18, fontStyle } from '../../theme';
+import { APPGREY, FONT_SIZE_18 } from '../../theme';
 import { showRetry } from '../alerts';
 import { TryAgainPanel } from '../TryAgainPanel';
 
@@ -13,11 +13,12 @@ export function OfflinePanel({ tryAgainInternet }: { tryAgainInternet: () => voi
       buttonTestID="offline-try-again"
       buttonGap={20}
       tryAgainInternet={tryAgainInternet}
-    >
-      <MaterialCommunityIcons name="wifi-off" size={64} color={APPGREY} />
-      <Text style={styles.title}>{strings('commons.offline_text')}</Text>
-      <Text style={styles.text}>{strings('commons.internet_connt_try_again')}</Text>
-    </TryAgainPanel>
+      icon={<MaterialCommunityIcons name="wifi-off" size={64} color={APPGREY} />}
+      title={strings('commons.offline_text')}
+      titleStyle={styles.title}
+      lines={[strings('commons.internet_connt_try_again')]}
+      lineStyle={styles.text}
+    />
   );
 }
 
@@ -27,6 +28,6 @@ export function showAPIFailureAlert(text: string, tryAgainInternet: () => void):
 }
 
 const styles = StyleSheet.create({
-  title: { color: APPBLACK, fontSize: FONT_SIZE_18, marginTop: 12, ...fontStyle(FONT_FAMILY_BOLD) },
-  text: { color: APPGREY, fontSize: FONT_SIZE_15, marginTop: 6, textAlign: 'center' },
+  title: { fontSize: FONT_SIZE_18, marginTop: 12 },
+  text: { marginTop: 6 },
 });

@@ -8,7 +8,7 @@ import { strings, type TextKey } from '../../i18n';
 import { pushLogin, replaceByLogin, type MainNavigation } from '../../navigation/navigation';
 import { isNetwork } from '../../services/client';
 import type { GuestRecord } from '../../services/types';
-import { callerOf, guestOf } from '../../session/caller';
+import { callerOf, guestOf } from '../../api/caller';
 import type { AppStore } from '../../store';
 import { createFlag } from '../../storefront/value';
 

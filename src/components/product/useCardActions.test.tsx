@@ -1,5 +1,6 @@
 import { act, render, screen as view } from '@testing-library/react-native';
 import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { restCall } from '../../../jest/shopCall';
 import { AlertHost, clearAlerts } from '../alerts';
 import { makeSession, type SignInRecord } from '../../services/types';
 import { createAppStore, guestUser, loginUser } from '../../store';
@@ -20,14 +21,8 @@ const target = {
   mode: 'push' as const,
 };
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${ctx.shop.url}rest/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const post = (path: string, body: unknown): Promise<unknown> =>
+  restCall(ctx.shop, 'POST', path, TEST_ADMIN_TOKEN, body);
 
 /** A list screen's card actions over a list held here, for a guest or the signed-in customer 101. */
 async function setUp(rules: CardRules, signedIn: boolean, items: ProductListItem[]) {

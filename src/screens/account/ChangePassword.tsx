@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { newPinRuleProblem, PIN_LENGTH } from '../../account/pinRules';
 import { changePin } from '../../api';
-import { readItem, writeItem } from '../../app/storage';
+import { readItem, writeItem } from '../../platform/storage';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader, PlainTitleHeader } from '../../components/headers';

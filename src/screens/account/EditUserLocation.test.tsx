@@ -3,8 +3,8 @@ import { guestFor, mainStack, pushRoutes, routeKey, signedInApp } from '../../..
 import { currentRoute, requestsTo } from '../../../jest/infoApp';
 import { setReachable, withShop } from '../../../jest/shop';
 import { FALLBACK_PLACE } from '../../account/address/places';
-import '../../app/Root';
-import { getItem } from '../../app/storage';
+import '../../root/Root';
+import { getItem } from '../../platform/storage';
 import { navigationRef } from '../../navigation/navigation';
 import type { MainStackParamList } from '../../navigation/routes';
 import { setRequestTimeout } from '../../services/client';

@@ -18,7 +18,7 @@ import { strings, type TextKey } from '../../i18n';
 import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import { guestOf } from '../../session';
-import { callerOf } from '../../session/caller';
+import { callerOf } from '../../api/caller';
 import { reloadCustomer, updateCustomerInfo } from '../../session/customer';
 import type { AppStore } from '../../store';
 import { APPBLACK, APPGREY, FONT_SIZE_12, FONT_SIZE_15, startAlign } from '../../theme';

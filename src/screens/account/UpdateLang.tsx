@@ -16,7 +16,7 @@ import {
   type OptionListResult,
 } from '../../account/optionLists';
 import { isNetwork } from '../../api';
-import { readStoredGuest, writeItem } from '../../app/storage';
+import { readStoredGuest, writeItem } from '../../platform/storage';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OptionChoices } from '../../components/ChoiceGrid';

@@ -3,7 +3,7 @@ import { guestFor, GEOCODING_KEY, mainStack, pushRoutes, signedInApp } from '../
 import { currentRoute, requestsTo, settle } from '../../../jest/infoApp';
 import { setReachable, withShop } from '../../../jest/shop';
 import { FALLBACK_PLACE } from '../../account/address/places';
-import '../../app/Root';
+import '../../root/Root';
 import { navigationRef } from '../../navigation/navigation';
 import { permissionRequests, setLocationTwin } from '../../platform/locationTwin';
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/headers';
-import { PanelButton } from '../../components/TryAgainPanel';
+import { NoticePanel } from '../../components/TryAgainPanel';
 import { stepperSide } from '../../components/product/ProductCard';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
@@ -107,17 +107,20 @@ const PromoRow = memo(function PromoRow({
 
 function EmptyCart({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.empty} testID="cart-empty">
-      <MaterialCommunityIcons name="cart-outline" size={50} color={APP_THEME} />
-      <Text style={styles.emptyTitle}>{strings('cart.cart_list_empty_text')}</Text>
-      <Text style={styles.emptyText}>{strings('cart.cart_list_empty_message')}</Text>
-      <PanelButton
-        testID="cart-start-shopping"
-        label={strings('cart.continue_shoping')}
-        gap={20}
-        onPress={onPress}
-      />
-    </View>
+    <NoticePanel
+      testID="cart-empty"
+      icon={<MaterialCommunityIcons name="cart-outline" size={50} color={APP_THEME} />}
+      title={strings('cart.cart_list_empty_text')}
+      titleStyle={styles.emptyTitle}
+      lines={[strings('cart.cart_list_empty_message')]}
+      lineStyle={styles.emptyText}
+      button={{
+        testID: 'cart-start-shopping',
+        label: strings('cart.continue_shoping'),
+        gap: 20,
+        onPress,
+      }}
+    />
   );
 }
 
@@ -207,7 +210,6 @@ const styles = StyleSheet.create({
   promoButton: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 8 },
   promoButtonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
   emptyList: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyTitle: { color: DARK_BLUE, fontSize: FONT_SIZE_16, marginTop: 10, ...fontStyle(FONT_FAMILY_BOLD) },
-  emptyText: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 6, textAlign: 'center' },
+  emptyTitle: { color: DARK_BLUE, marginTop: 10 },
+  emptyText: { fontSize: FONT_SIZE_12, marginTop: 6 },
 });

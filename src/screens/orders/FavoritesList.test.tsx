@@ -1,27 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setReachable, withShop } from '../../../jest/shop';
-import '../../app/Root';
+import { setReachable } from '../../../jest/shop';
 import { navigationRef } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';
-import {
-  CUSTOMER_STORAGE,
-  currentRoute,
-  GUEST,
-  openRoute,
-  requestsTo,
-  settle,
-  startApp,
-} from '../../../jest/infoApp';
+import { CUSTOMER_STORAGE, currentRoute, GUEST, openRoute } from '../../../jest/infoApp';
+import { screenSuite } from '../../../jest/screenSuite';
 
-const ctx = withShop();
+const app = screenSuite();
 const ITEMS = '/rest/V1/ipwishlist/items';
 const DELETE = '/rest/V1/ipwishlist/delete';
 
 const rows = () => screen.queryAllByTestId(/^favorite-row-\d+$/);
 
 async function openFavourites(storage: object = CUSTOMER_STORAGE) {
-  const store = await startApp(ctx.shop, GUEST, storage);
+  const store = await app.start(GUEST, storage);
   await openRoute('FavoritesList');
   await waitFor(() => expect(currentRoute()).toBe('FavoritesList'));
   return store;
@@ -32,8 +24,8 @@ describe('favourites', () => {
     await openFavourites({});
     await screen.findByTestId('favorites-guest');
     expect(screen.getByText('Please Login  to view your Favourites')).toBeTruthy();
-    await settle(ctx.shop);
-    expect(requestsTo(ctx.shop, ITEMS)).toHaveLength(0);
+    await app.settle();
+    expect(app.requests(ITEMS)).toHaveLength(0);
     const event = (analytics as AnalyticsTwin).events.find((e) => e.name === 'favorites_list');
     expect(event?.params).toMatchObject({ id: 0, item: 'favorites_list' });
     fireEvent.press(screen.getByTestId('favorites-login'));
@@ -44,7 +36,7 @@ describe('favourites', () => {
     const store = await openFavourites();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByText('Favourite List')).toBeTruthy();
-    const [asked] = requestsTo(ctx.shop, ITEMS);
+    const [asked] = app.requests(ITEMS);
     expect(asked.query).toEqual({ customerId: '101', page: '1', storeid: '1' });
     expect(within(rows()[0]).getByText('View Details')).toBeTruthy();
     expect(within(rows()[0]).getAllByText(/KD/).length).toBeGreaterThan(0);
@@ -55,12 +47,12 @@ describe('favourites', () => {
     await openFavourites();
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
     const before = rows().length;
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(screen.getByTestId('favorite-row-0-action'));
-    await settle(ctx.shop);
+    await app.settle();
     await waitFor(() => expect(rows()).toHaveLength(before - 1));
-    expect(requestsTo(ctx.shop, DELETE)[0].query.customerId).toBe('101');
-    expect(requestsTo(ctx.shop, ITEMS).map((r) => r.query.page)).toEqual(['1']);
+    expect(app.requests(DELETE)[0].query.customerId).toBe('101');
+    expect(app.requests(ITEMS).map((r) => r.query.page)).toEqual(['1']);
   });
 
   test('Clear All asks first; Yes empties the list without a reload', async () => {
@@ -70,30 +62,30 @@ describe('favourites', () => {
     fireEvent.press(screen.getByTestId('clear-all-no'));
     await waitFor(() => expect(screen.queryByTestId('clear-all-dialog')).toBeNull());
     expect(rows().length).toBeGreaterThan(0);
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(screen.getByTestId('favorites-clear-all'));
     fireEvent.press(screen.getByTestId('clear-all-yes'));
     await screen.findByTestId('favorites-empty');
-    expect(requestsTo(ctx.shop, DELETE)[0].query.productId).toBe('all');
-    expect(requestsTo(ctx.shop, ITEMS)).toHaveLength(0);
+    expect(app.requests(DELETE)[0].query.productId).toBe('all');
+    expect(app.requests(ITEMS)).toHaveLength(0);
     expect(screen.queryByText('Clear All')).toBeNull();
   });
 
   test('a product opened from the list: coming back reloads and the list is there again', async () => {
     await openFavourites();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    await settle(ctx.shop);
+    await app.settle();
     fireEvent.press(within(rows()[0]).getByTestId('favorite-view-details'));
     await waitFor(() => expect(currentRoute()).toBe('ProductDetails'));
-    await settle(ctx.shop);
-    ctx.shop.clearLog();
+    await app.settle();
+    app.shop.clearLog();
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(requestsTo(ctx.shop, ITEMS)).toHaveLength(1));
+    await waitFor(() => expect(app.requests(ITEMS)).toHaveLength(1));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 
   test('offline, the offline view replaces the list, guests included; Try Again loads it', async () => {
-    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    await app.startSignedIn();
     setReachable(false);
     await openRoute('FavoritesList');
     await screen.findByTestId('offline-panel');
@@ -103,8 +95,8 @@ describe('favourites', () => {
   });
 
   test('an answer of the wrong shape offers the retry alert', async () => {
-    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
-    ctx.shop.fault({ path: ITEMS }, { status: 200, body: { items: [] }, times: 1 });
+    await app.startSignedIn();
+    app.shop.fault({ path: ITEMS }, { status: 200, body: { items: [] }, times: 1 });
     await openRoute('FavoritesList');
     await screen.findByText('Server is down please try again later or contact customer care');
     fireEvent.press(screen.getByText('Try Again'));

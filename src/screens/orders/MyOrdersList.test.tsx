@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withShop } from '../../../jest/shop';
-import '../../app/Root';
 import { UNAUTHORIZED_MESSAGE } from '../../api';
 import { navigationRef } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';
-import {
-  CUSTOMER_STORAGE,
-  currentRoute,
-  GUEST,
-  openRoute,
-  requestsTo,
-  settle,
-  startApp,
-} from '../../../jest/infoApp';
+import { currentRoute, openRoute } from '../../../jest/infoApp';
+import { screenSuite } from '../../../jest/screenSuite';
 
-const ctx = withShop();
+const app = screenSuite();
 const LIST = '/rest/V1/orders/list';
 
 const page = (status: 0 | 1) =>
@@ -23,17 +14,17 @@ const page = (status: 0 | 1) =>
 const rowsOf = (status: 0 | 1) => page(status).queryAllByTestId('order-row', { includeHiddenElements: true });
 
 async function openOrders() {
-  await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+  await app.startSignedIn();
   await openRoute('MyOrdersList');
   await waitFor(() => expect(rowsOf(0)).toHaveLength(10));
   await waitFor(() => expect(rowsOf(1)).toHaveLength(10));
-  await settle(ctx.shop);
+  await app.settle();
 }
 
 describe('order history', () => {
   test('opening asks page 1 of both statuses with the customer token; rows read as the shop sent them', async () => {
     await openOrders();
-    const asked = requestsTo(ctx.shop, LIST);
+    const asked = app.requests(LIST);
     expect(asked.map((r) => [r.query.status, r.query.page, r.query.storeId]).sort()).toEqual([
       ['0', '1', '1'],
       ['1', '1', '1'],
@@ -49,36 +40,36 @@ describe('order history', () => {
 
   test('coming back from an order asks both statuses again', async () => {
     await openOrders();
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(rowsOf(0)[0]);
     await waitFor(() => expect(currentRoute()).toBe('OrderDetails'));
     await screen.findByTestId('order-details');
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(requestsTo(ctx.shop, LIST)).toHaveLength(2));
-    await settle(ctx.shop);
+    await waitFor(() => expect(app.requests(LIST)).toHaveLength(2));
+    await app.settle();
   });
 
   test('re-order puts the items into the cart and the cart takes the list’s place', async () => {
-    const store = await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    const store = await app.startSignedIn();
     await openRoute('MyOrdersList');
     await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(0));
-    await settle(ctx.shop);
+    await app.settle();
     const row = rowsOf(0).find((r) => within(r).queryByTestId('order-reorder'));
     fireEvent.press(within(row!).getByTestId('order-reorder'));
     await screen.findByTestId('reorder-success');
-    const [repeat] = requestsTo(ctx.shop, '/rest/V1/orders/repeat');
+    const [repeat] = app.requests('/rest/V1/orders/repeat');
     const session = store.getState().Login.userData as { cartId: unknown };
     expect(repeat.body).toMatchObject({ quoteId: session.cartId });
     fireEvent.press(screen.getByTestId('reorder-success-ok'));
     await waitFor(() => expect(currentRoute()).toBe('Cart'));
-    await settle(ctx.shop);
+    await app.settle();
     const stack = navigationRef.getRootState()?.routes.at(-1)?.state?.routes[0]?.state;
     expect(stack?.routes.map((r) => r.name)).not.toContain('MyOrdersList');
   });
 
   test('a refused token shows the session alert and OK opens sign-in in place of the list', async () => {
-    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
-    ctx.shop.fault({ path: LIST }, { status: 401, message: UNAUTHORIZED_MESSAGE });
+    await app.startSignedIn();
+    app.shop.fault({ path: LIST }, { status: 401, message: UNAUTHORIZED_MESSAGE });
     await openRoute('MyOrdersList');
     await screen.findByText('Your session has expired, Please Login');
     fireEvent.press(screen.getByText('OK'));
@@ -86,12 +77,12 @@ describe('order history', () => {
   });
 
   test('an empty history offers START SHOPPING', async () => {
-    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
-    ctx.shop.fault({ path: LIST }, { status: 200, body: [[], { last_page: 0 }] });
+    await app.startSignedIn();
+    app.shop.fault({ path: LIST }, { status: 200, body: [[], { last_page: 0 }] });
     await openRoute('MyOrdersList');
     await waitFor(() => expect(page(0).getByText('No orders found')).toBeTruthy());
     fireEvent.press(page(0).getByTestId('orders-start-shopping'));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
-    await settle(ctx.shop);
+    await app.settle();
   });
 });

@@ -11,7 +11,7 @@ import { BackTitleHeader, titleCase } from '../../components/headers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { showServiceError } from '../../components/problems';
 import { ScrollableTabs } from '../../components/ScrollableTabs';
-import { PanelButton } from '../../components/TryAgainPanel';
+import { NoticePanel } from '../../components/TryAgainPanel';
 import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
@@ -31,7 +31,6 @@ import {
   FONT_FAMILY_SEMIBOLD,
   FONT_SIZE_12,
   FONT_SIZE_15,
-  FONT_SIZE_16,
   fontStyle,
   rowDirection,
 } from '../../theme';
@@ -244,16 +243,17 @@ function OrdersTabPage({
           contentContainerStyle={styles.list}
         />
       ) : (
-        <View style={styles.empty} testID="orders-empty">
-          <MaterialCommunityIcons name="cart-outline" size={50} color={APPGREEN} />
-          <Text style={styles.emptyText}>{strings('orders_history.no_orders_found')}</Text>
-          <PanelButton
-            testID="orders-start-shopping"
-            label={strings('favorites.start_shoping')}
-            gap={16}
-            onPress={startShopping}
-          />
-        </View>
+        <NoticePanel
+          testID="orders-empty"
+          icon={<MaterialCommunityIcons name="cart-outline" size={50} color={APPGREEN} />}
+          title={strings('orders_history.no_orders_found')}
+          button={{
+            testID: 'orders-start-shopping',
+            label: strings('favorites.start_shoping'),
+            gap: 16,
+            onPress: startShopping,
+          }}
+        />
       )}
       <BusyOverlay visible={loading} overContentOnly />
       {dialog}
@@ -333,6 +333,4 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   reorderText: { color: APPGREEN, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 8, ...fontStyle(FONT_FAMILY_BOLD) },
 });

@@ -1,17 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withShop } from '../../../jest/shop';
-import '../../app/Root';
-import {
-  CUSTOMER_STORAGE,
-  currentRoute,
-  GUEST,
-  openRoute,
-  requestsTo,
-  settle,
-  startApp,
-} from '../../../jest/infoApp';
+import { currentRoute, GUEST, openRoute } from '../../../jest/infoApp';
+import { screenSuite } from '../../../jest/screenSuite';
 
-const ctx = withShop();
+const app = screenSuite();
 const DATA = /^\/rest\/V1\/orderdata\/id\//;
 
 const answer = (over: { header?: object; items?: object[]; addresses?: object[] } = {}) => [
@@ -67,8 +58,8 @@ const answer = (over: { header?: object; items?: object[]; addresses?: object[] 
 ];
 
 async function openOrder(body: unknown, guest = GUEST, orderId = '77') {
-  await startApp(ctx.shop, guest, CUSTOMER_STORAGE);
-  ctx.shop.fault({ path: DATA }, { status: 200, body, times: 1 });
+  await app.startSignedIn(guest);
+  app.shop.fault({ path: DATA }, { status: 200, body, times: 1 });
   await openRoute('OrderDetails', { order_id: orderId });
 }
 
@@ -88,7 +79,7 @@ describe('order details', () => {
     expect(totals.getByText('-1.500')).toBeTruthy();
     expect(totals.queryByText('Shipping Fee')).toBeNull();
     expect(totals.getByText('KD  29.000')).toBeTruthy();
-    expect(requestsTo(ctx.shop, '/rest/V1/orderdata/id/77')[0].query).toEqual({ store_id: '1' });
+    expect(app.requests('/rest/V1/orderdata/id/77')[0].query).toEqual({ store_id: '1' });
   });
 
   test('Arabic pages build the address from the Arabic city and region', async () => {
@@ -112,16 +103,16 @@ describe('order details', () => {
   test("re-order sends the header's id and the session cart; OK opens the cart in its place", async () => {
     await openOrder(answer());
     await screen.findByTestId('order-details');
-    ctx.shop.fault(
+    app.shop.fault(
       { path: '/rest/V1/orders/repeat' },
       { status: 200, body: JSON.stringify({ status: 200, message: '' }) },
     );
     fireEvent.press(screen.getByTestId('order-details-reorder'));
     await screen.findByTestId('reorder-success');
-    expect(requestsTo(ctx.shop, '/rest/V1/orders/repeat')[0].body).toMatchObject({ orderId: '77' });
+    expect(app.requests('/rest/V1/orders/repeat')[0].body).toMatchObject({ orderId: '77' });
     fireEvent.press(screen.getByTestId('reorder-success-ok'));
     await waitFor(() => expect(currentRoute()).toBe('Cart'));
-    await settle(ctx.shop);
+    await app.settle();
   });
 
   test.each([
@@ -134,7 +125,7 @@ describe('order details', () => {
   ])('re-order: %s', async (_name, body, text) => {
     await openOrder(answer());
     await screen.findByTestId('order-details');
-    ctx.shop.fault({ path: '/rest/V1/orders/repeat' }, { status: 200, body });
+    app.shop.fault({ path: '/rest/V1/orders/repeat' }, { status: 200, body });
     fireEvent.press(screen.getByTestId('order-details-reorder'));
     await screen.findByText(text);
     expect(screen.queryByTestId('reorder-success')).toBeNull();

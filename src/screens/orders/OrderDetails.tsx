@@ -7,6 +7,7 @@ import { isNetwork, orderDetails, type OrderData, type OrderItem } from '../../a
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FooterBar } from '../../components/FooterBar';
 import { BackTitleHeader, titleCase } from '../../components/headers';
+import { lineRowStyles as line } from '../../components/product/lineRowStyles';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { showServiceError } from '../../components/problems';
 import { TryAgainPanel } from '../../components/TryAgainPanel';
@@ -46,21 +47,21 @@ function ItemRow({ item, rtl, onOpen }: { item: OrderItem; rtl: boolean; onOpen:
   const row = { flexDirection: rowDirection(rtl) };
   const align = { textAlign: startAlign(rtl) };
   return (
-    <View style={[styles.item, row]} testID="order-item">
+    <View style={[line.card, row]} testID="order-item">
       <Image
         source={item.thumbnail ? { uri: `${ApiUrls.PRODUCT_IMAGE_URL}${item.thumbnail}` } : defaultProduct}
         style={styles.picture}
         resizeMode="contain"
       />
-      <Pressable style={styles.itemText} onPress={onOpen} accessibilityRole="button" testID="order-item-open">
-        <Text style={[styles.itemName, align]} numberOfLines={2}>
+      <Pressable style={line.text} onPress={onOpen} accessibilityRole="button" testID="order-item-open">
+        <Text style={[line.name, align]} numberOfLines={2}>
           {titleCase(item.name)}
         </Text>
-        <View style={[styles.between, row]}>
+        <View style={[line.between, row]}>
           <Text style={styles.brand}>{item.brand.toUpperCase()}</Text>
           <Text style={styles.small}>{`${item.size} `}</Text>
         </View>
-        <View style={[styles.between, row]}>
+        <View style={[line.between, row]}>
           <Text style={styles.small}>{orderLineQuantity(item)}</Text>
           <Text style={styles.amount}>
             <Text>{strings('commons.kd')}</Text>
@@ -88,13 +89,13 @@ function OrderBody({
   return (
     <ScrollView contentContainerStyle={styles.content} testID="order-details">
       <View style={styles.block}>
-        <View style={[styles.between, row]}>
+        <View style={[line.between, row]}>
           <Text
             style={styles.heading}
           >{`${strings('orders_history.order_number')} ${header.increment_id}`}</Text>
           <Text style={styles.small}>{header.created_at}</Text>
         </View>
-        <View style={[styles.between, row]}>
+        <View style={[line.between, row]}>
           <Text
             style={styles.small}
           >{`${header.total_item_count} ${itemsLabel(header.total_item_count)}`}</Text>
@@ -127,13 +128,13 @@ function OrderBody({
           </Text>
         </View>
       </View>
-      <View style={[styles.block, styles.between, row]}>
+      <View style={[styles.block, line.between, row]}>
         <Text style={styles.heading}>{strings('orders_history.payment_method')}</Text>
         <Text style={styles.small}>{`${order.paymentTitle} `}</Text>
       </View>
       <View style={[styles.block, styles.totals]} testID="order-totals">
         {orderTotalsRows(header).map((r) => (
-          <View key={r.key} style={[styles.between, row]}>
+          <View key={r.key} style={[line.between, row]}>
             <Text style={r.key === 'total' ? styles.heading : styles.small}>{r.label}</Text>
             <Text style={r.key === 'total' ? styles.heading : styles.small}>{r.amount}</Text>
           </View>
@@ -228,10 +229,10 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
         buttonTestID="order-details-try-again"
         buttonGap={20}
         tryAgainInternet={tryAgainInternet}
-      >
-        <MaterialCommunityIcons name="alert-circle-outline" size={64} color={APPGREY} />
-        <Text style={styles.notice}>{strings('commons.parse_err')}</Text>
-      </TryAgainPanel>
+        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={APPGREY} />}
+        lines={[strings('commons.parse_err')]}
+        lineStyle={styles.notice}
+      />
     );
   } else content = <View style={styles.content} />;
 
@@ -260,28 +261,16 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 6,
   },
-  between: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   spacer: { flex: 1 },
   heading: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
   small: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1 },
   status: { color: APPGREEN, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
   reorder: { backgroundColor: APPGREEN, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   reorderText: { color: APPWHITE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  item: {
-    backgroundColor: APPWHITE,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: APPLIGHTGREY,
-    padding: 8,
-    gap: 10,
-    alignItems: 'center',
-  },
   picture: { width: 70, height: 70 },
-  itemText: { flex: 1, gap: 4 },
-  itemName: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
   brand: { color: APPGREY, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
   amount: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
   addressBox: { borderWidth: 1, borderColor: APPLIGHTGREY, borderRadius: 4, padding: 8 },
   totals: { gap: 8 },
-  notice: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 12, textAlign: 'center' },
+  notice: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setReachable, withShop } from '../../../jest/shop';
-import '../../app/Root';
+import '../../root/Root';
 import { shouldLoadInPlace } from '../../platform/webView';
 import { withLinksInNewTab } from '../../platform/webView.web';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
-import '../../app/Root';
+import '../../root/Root';
 import { GUEST, openDrawer, openRoute, requestsTo, startApp } from '../../../jest/infoApp';
 
 const ctx = withShop();

@@ -18,7 +18,7 @@ import {
   type OptionListResult,
 } from '../../account/optionLists';
 import { requestStoreViews, type StoreViewEntry } from '../../account/storeViews';
-import { writeItem } from '../../app/storage';
+import { writeItem } from '../../platform/storage';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { ChoiceGrid, ChoiceHeading, ChoiceTile, OptionChoices } from '../../components/ChoiceGrid';

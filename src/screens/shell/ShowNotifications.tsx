@@ -6,6 +6,7 @@ import { showMessage } from '../../components/alerts';
 import { FooterBar } from '../../components/FooterBar';
 import { BackTitleHeader } from '../../components/headers';
 import { ScrollableTabs } from '../../components/ScrollableTabs';
+import { NoticePanel } from '../../components/TryAgainPanel';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -24,7 +25,6 @@ import {
   FONT_FAMILY_BOLD,
   FONT_FAMILY_REGULAR,
   FONT_SIZE_12,
-  FONT_SIZE_16,
   fontStyle,
   rowDirection,
   startAlign,
@@ -122,10 +122,10 @@ function NotificationListTab({
           contentContainerStyle={styles.list}
         />
       ) : (
-        <View style={styles.empty}>
-          <Ionicons name="notifications-outline" size={50} color={APPGREEN} />
-          <Text style={styles.emptyText}>{strings('notifications_list.no_new_notifications')}</Text>
-        </View>
+        <NoticePanel
+          icon={<Ionicons name="notifications-outline" size={50} color={APPGREEN} />}
+          title={strings('notifications_list.no_new_notifications')}
+        />
       )}
       {busy ? (
         <View style={styles.busy} testID={`notifications-busy-${type}`}>
@@ -187,8 +187,6 @@ const styles = StyleSheet.create({
   barText: { color: APPWHITE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
   title: { flex: 1, marginHorizontal: 4 },
   message: { color: APPBLACK, fontSize: FONT_SIZE_12, padding: 8, ...fontStyle(FONT_FAMILY_REGULAR) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 8, ...fontStyle(FONT_FAMILY_BOLD) },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.3)',

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { loadSeed } from '../../../devshop';
 import { renderApp } from '../../../jest/render';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
-import type { StorageKey } from '../../app/storage';
+import type { StorageKey } from '../../platform/storage';
 import { navigationRef } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';

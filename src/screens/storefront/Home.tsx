@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { FooterBar } from '../../components/FooterBar';
 import { HomeHeader } from '../../components/headers';
 import { CardScreenLayers } from '../../components/product/CardScreenLayers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
-import { PanelButton, TryAgainPanel } from '../../components/TryAgainPanel';
+import { PanelButton, RetryMessage } from '../../components/TryAgainPanel';
 import { setLanguage, strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { analytics, deviceTag } from '../../platform/analytics';
@@ -60,14 +60,12 @@ function UpgradeView() {
 
 function ServerErrorView({ tryAgainInternet }: { tryAgainInternet: () => void }) {
   return (
-    <TryAgainPanel
+    <RetryMessage
       testID="home-server-error"
       buttonTestID="home-try-again"
-      buttonGap={16}
-      tryAgainInternet={tryAgainInternet}
-    >
-      <Text style={styles.message}>{strings('commons.parse_err')}</Text>
-    </TryAgainPanel>
+      text={strings('commons.parse_err')}
+      tryAgain={tryAgainInternet}
+    />
   );
 }
 

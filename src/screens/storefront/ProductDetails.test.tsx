@@ -52,15 +52,21 @@ function navigate<R extends MainRoute>(name: R, params?: MainStackParamList[R]) 
 const requests = (path: string) => ctx.shop.log.filter((r) => r.pathname.endsWith(path));
 const lineWrites = () => ctx.shop.log.filter((r) => r.method === 'POST' && r.pathname.endsWith('/items'));
 
-async function setup(product: { id: number; name: string; sku: string }, lines: [string, number][] = []) {
+/** The app on the home page of a guest (by default of group 1) whose cart holds `lines`. */
+async function startGuest(lines: [string, number][] = [], guest: object = { customer_group: 1 }) {
   const cartId = await guestCart(lines);
   await renderApp({
     storage: {
-      guestData: JSON.stringify({ language: 'en', languageId: 1, customer_group: 1, guestCartId: cartId }),
+      guestData: JSON.stringify({ language: 'en', languageId: 1, ...guest, guestCartId: cartId }),
       guestCartId: cartId,
     },
   });
   await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  return cartId;
+}
+
+async function setup(product: { id: number; name: string; sku: string }, lines: [string, number][] = []) {
+  const cartId = await startGuest(lines);
   ctx.shop.clearLog();
   navigate('ProductDetails', { productId: product.id, productName: product.name, productSKU: product.sku });
   await screen.findByTestId('product-body', {}, { timeout: 10000 });
@@ -360,16 +366,7 @@ describe('reloads', () => {
       { method: 'GET', path: '/rest/V1/getproductdetails' },
       { status: 200, body: {}, times: 1 },
     );
-    const cartId = await guestCart();
-    await renderApp({
-      storage: {
-        guestData: JSON.stringify({ language: 'en', languageId: 1, guestCartId: cartId }),
-        guestCartId: cartId,
-      },
-    });
-    await waitFor(() =>
-      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Home'),
-    );
+    await startGuest([], {});
     navigate('ProductDetails', { productId: TEA.id, productName: TEA.name });
     await waitFor(() =>
       expect(alertText()).toBe('Server is down please try again later or contact customer care'),
@@ -381,16 +378,7 @@ describe('reloads', () => {
 
   test('a failed product load says so and draws nothing', async () => {
     ctx.shop.fault({ method: 'GET', path: '/rest/V1/getproductdetails' }, { status: 500 });
-    const cartId = await guestCart();
-    await renderApp({
-      storage: {
-        guestData: JSON.stringify({ language: 'en', languageId: 1, guestCartId: cartId }),
-        guestCartId: cartId,
-      },
-    });
-    await waitFor(() =>
-      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Home'),
-    );
+    await startGuest([], {});
     navigate('ProductDetails', { productId: TEA.id, productName: TEA.name });
     await waitFor(() => expect(alertText()).toBe('Something went wrong'));
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();

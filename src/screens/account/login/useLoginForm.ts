@@ -6,7 +6,7 @@ import { requestBusinessTypes } from '../../../account/optionLists';
 import { loginIdentity, signInProblem, signUpProblem } from '../../../account/pinRules';
 import { signInRefusalText, signUpRefusalText } from '../../../account/serverTexts';
 import { signInCustomer, signUpCustomer } from '../../../api/account';
-import { writeItem } from '../../../app/storage';
+import { writeItem } from '../../../platform/storage';
 import { showMessage } from '../../../components/alerts';
 import { EMPTY_PIN, type PinRowHandle } from '../../../components/PinRow';
 import { strings } from '../../../i18n';

@@ -4,7 +4,7 @@ import type { MarkedRow, OptionRow } from '../../../account/customerGroup';
 import { signInRefusalText } from '../../../account/serverTexts';
 import { socialSignIn as lookUpSocialAccount } from '../../../api/account';
 import { facebookProfile } from '../../../api/facebook';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { showMessage } from '../../../components/alerts';
 import { strings } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/navigation';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { requestBusinessTypes, requestGovernorates } from '../../../account/optionLists';
 import { requestStoreViews, type StoreViewEntry } from '../../../account/storeViews';
 import { isNetwork, pushSetting, uploadProfilePic } from '../../../api';
-import { readItem, readStoredGuest, writeItem } from '../../../app/storage';
+import { readItem, readStoredGuest, writeItem } from '../../../platform/storage';
 import { showMessage } from '../../../components/alerts';
 import { showServiceError } from '../../../components/problems';
 import { setLanguage, strings } from '../../../i18n';

@@ -31,7 +31,7 @@ import {
 } from '../../../orders/checkoutRules';
 import { analytics } from '../../../platform/analytics';
 import { isNetwork } from '../../../services/client';
-import { callerOf } from '../../../session/caller';
+import { callerOf } from '../../../api/caller';
 import { customerInfo, isSignedIn, type CustomerAddress, type SessionValue } from '../../../services/types';
 import type { AppStore } from '../../../store';
 import type { ShopNumber } from '../../../storefront/types';

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { withShop } from '../../../../jest/shop';
 import type { AppStore } from '../../../store';
-import '../../../app/Root';
 import { injectBarcodeRead } from '../../../platform/barcode';
 import { navigationRef } from '../../../navigation/navigation';
-import {
-  CUSTOMER_STORAGE,
-  currentRoute,
-  GUEST,
-  openRoute,
-  requestsTo,
-  settle,
-  startApp,
-} from '../../../../jest/infoApp';
+import { CUSTOMER_STORAGE, currentRoute, GUEST, openRoute } from '../../../../jest/infoApp';
+import { screenSuite } from '../../../../jest/screenSuite';
 import { listData } from '../../../../jest/searchHelpers';
 
-const ctx = withShop();
+const app = screenSuite();
 
 const quiet = async () => {
-  await settle(ctx.shop);
+  await app.settle();
   await waitFor(() => expect(screen.queryAllByTestId('busy-overlay')).toHaveLength(0), { timeout: 5000 });
-  await settle(ctx.shop);
+  await app.settle();
 };
 
 const PARSE_ERR = 'Server is down please try again later or contact customer care';
@@ -28,7 +19,7 @@ const WENT_WRONG = 'Something went wrong';
 
 /** Rice & Grains' tabs, the first tab loaded. */
 async function openRiceTabs(storage = {}): Promise<AppStore> {
-  const store = await startApp(ctx.shop, GUEST, storage);
+  const store = await app.start(GUEST, storage);
   await openRoute('ScrollableTabsExample', { categoryName: 'Rice & Grains', categoryId: 3 });
   await quiet();
   return store;
@@ -36,11 +27,11 @@ async function openRiceTabs(storage = {}): Promise<AppStore> {
 const riceRows = () => listData<{ sku: string }>('product-list-11');
 const riceCard = (sku: string) =>
   within(screen.getByTestId('category-page-11')).getByTestId(`product-card-${sku}`);
-const itemGroupLoads = () => requestsTo(ctx.shop, '/graphql', 'category(id: 11)');
+const itemGroupLoads = () => app.requests('/graphql', 'category(id: 11)');
 
 describe('category tabs', () => {
   test('Rice & Grains: its sub-categories as tabs, the first tab loads its chips and all its item groups', async () => {
-    await startApp(ctx.shop);
+    await app.start();
     await openRoute('ScrollableTabsExample', { categoryName: 'Rice & Grains', categoryId: 3 });
     await quiet();
     expect(currentRoute()).toBe('ScrollableTabsExample');
@@ -48,20 +39,20 @@ describe('category tabs', () => {
     expect(screen.getByTestId('category-tabs-tab-12')).toBeTruthy();
     const page = within(screen.getByTestId('category-page-11'));
     expect(page.getByText(' All ')).toBeTruthy();
-    const [products] = requestsTo(ctx.shop, '/rest/V1/getproducts');
+    const [products] = app.requests('/rest/V1/getproducts');
     expect(products.query.categories).toBe('101,102,103');
     expect(listData('product-list-11').length).toBe(10);
 
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(page.getByTestId('chip-102'));
     await quiet();
-    expect(requestsTo(ctx.shop, '/rest/V1/getproducts')[0].query.categories).toBe('102');
+    expect(app.requests('/rest/V1/getproducts')[0].query.categories).toBe('102');
 
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(screen.getByTestId('category-tabs-tab-12'));
     await quiet();
-    expect(requestsTo(ctx.shop, '/graphql', 'category(id: 12)')).toHaveLength(1);
-    expect(requestsTo(ctx.shop, '/rest/V1/getproducts')[0].query.categories).toBe('104,105');
+    expect(app.requests('/graphql', 'category(id: 12)')).toHaveLength(1);
+    expect(app.requests('/rest/V1/getproducts')[0].query.categories).toBe('104,105');
   });
 });
 
@@ -69,28 +60,28 @@ describe('category tab page answers', () => {
   test('a page without items: the retry alert, the cards stay; Try Again rebuilds the chips and page 1', async () => {
     await openRiceTabs();
     const shown = riceRows().map((r) => r.sku);
-    ctx.shop.fault({ method: 'GET', path: '/rest/V1/getproducts' }, { body: [{}], times: 1 });
+    app.shop.fault({ method: 'GET', path: '/rest/V1/getproducts' }, { body: [{}], times: 1 });
     fireEvent.press(within(screen.getByTestId('category-page-11')).getByTestId('chip-102'));
     await quiet();
     expect(screen.getByText(PARSE_ERR)).toBeTruthy();
     expect(riceRows().map((r) => r.sku)).toEqual(shown);
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(screen.getByTestId('alert-button'));
     await quiet();
     expect(itemGroupLoads()).toHaveLength(1);
-    expect(requestsTo(ctx.shop, '/rest/V1/getproducts')[0].query.categories).toBe('101,102,103');
+    expect(app.requests('/rest/V1/getproducts')[0].query.categories).toBe('101,102,103');
   });
 
   test('ADD answered in the wrong shape offers the retry, whose Try Again loads the page again', async () => {
     const store = await openRiceTabs();
     const [first] = riceRows();
-    ctx.shop.fault({ method: 'POST', path: /\/items$/ }, { body: [], times: 1 });
+    app.shop.fault({ method: 'POST', path: /\/items$/ }, { body: [], times: 1 });
     fireEvent.press(within(riceCard(first.sku)).getByTestId('card-add'));
     await quiet();
     expect(screen.getByText(PARSE_ERR)).toBeTruthy();
     expect(within(screen.getByTestId('alert')).getByText('Try Again')).toBeTruthy();
     expect(store.getState().Cart.initailCartItens).toBe(0);
-    ctx.shop.clearLog();
+    app.shop.clearLog();
     fireEvent.press(screen.getByTestId('alert-button'));
     await quiet();
     expect(itemGroupLoads()).toHaveLength(1);
@@ -99,7 +90,7 @@ describe('category tab page answers', () => {
 
   test('a failed ADD without the shop’s text says something went wrong', async () => {
     await openRiceTabs();
-    ctx.shop.fault({ method: 'POST', path: /\/items$/ }, { status: 503, body: {}, times: 1 });
+    app.shop.fault({ method: 'POST', path: /\/items$/ }, { status: 503, body: {}, times: 1 });
     fireEvent.press(within(riceCard(riceRows()[0].sku)).getByTestId('card-add'));
     await quiet();
     expect(screen.getByText(WENT_WRONG)).toBeTruthy();
@@ -113,7 +104,7 @@ describe('category tab page answers', () => {
     fireEvent.press(within(card()).getByTestId('card-plus'));
     await quiet();
     expect(within(card()).getByTestId('card-qty')).toHaveTextContent('2');
-    ctx.shop.fault({ method: 'POST', path: /\/items$/ }, { body: 'done', times: 1 });
+    app.shop.fault({ method: 'POST', path: /\/items$/ }, { body: 'done', times: 1 });
     fireEvent.press(within(card()).getByTestId('card-minus'));
     await quiet();
     expect(screen.getByText(WENT_WRONG)).toBeTruthy();
@@ -123,7 +114,7 @@ describe('category tab page answers', () => {
   test('a heart answered in the wrong shape says something went wrong on a tab page, nothing on a list', async () => {
     await openRiceTabs(CUSTOMER_STORAGE);
     // Adding or removing, the shop answers with an object where a list is read.
-    const wishlistFault = () => ctx.shop.fault({ path: /\/ipwishlist\// }, { body: {}, times: 1 });
+    const wishlistFault = () => app.shop.fault({ path: /\/ipwishlist\// }, { body: {}, times: 1 });
     wishlistFault();
     fireEvent.press(within(riceCard(riceRows()[0].sku)).getByTestId('card-heart'));
     await quiet();
@@ -136,14 +127,14 @@ describe('category tab page answers', () => {
     const listed = listData<{ sku: string }>('product-list')[0];
     fireEvent.press(within(screen.getByTestId(`product-card-${listed.sku}`)).getByTestId('card-heart'));
     await quiet();
-    expect(ctx.shop.log.filter((r) => r.pathname.includes('/ipwishlist/'))).toHaveLength(2);
+    expect(app.shop.log.filter((r) => r.pathname.includes('/ipwishlist/'))).toHaveLength(2);
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 });
 
 describe('shop by category', () => {
   test('the root children in the menu; a picture opens their tabs', async () => {
-    await startApp(ctx.shop);
+    await app.start();
     await openRoute('ShopByCategory');
     await quiet();
     expect(currentRoute()).toBe('ShopByCategory');
@@ -159,12 +150,12 @@ describe('shop by category', () => {
 
 describe('barcode scanner', () => {
   const open = async () => {
-    await startApp(ctx.shop);
+    await app.start();
     await openRoute('BarcodeScanner');
     await waitFor(() => expect(currentRoute()).toBe('BarcodeScanner'));
-    ctx.shop.clearLog();
+    app.shop.clearLog();
   };
-  const searches = () => requestsTo(ctx.shop, '/graphql', 'BarcodeSearch');
+  const searches = () => app.requests('/graphql', 'BarcodeSearch');
 
   test('a read code is searched once as a variable and opens its product', async () => {
     await open();

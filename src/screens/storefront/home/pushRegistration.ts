@@ -1,5 +1,5 @@
 import { registerDevice, type DeviceRegistration } from '../../../api/shell';
-import { writeItem } from '../../../app/storage';
+import { writeItem } from '../../../platform/storage';
 import { deviceTag } from '../../../platform/analytics';
 import { push } from '../../../platform/push';
 import { customerInfo, type GuestRecord } from '../../../services/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setReachable, TEST_ADMIN_TOKEN, withShop } from '../../../../jest/shop';
-import '../../../app/Root';
+import '../../../root/Root';
 import { navigationRef } from '../../../navigation/navigation';
 import type { FilterSelection } from '../../../navigation/routes';
 import { loginUser, onClickFilter, type AppStore } from '../../../store';

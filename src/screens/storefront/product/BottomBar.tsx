@@ -40,7 +40,7 @@ function StepButton({ way, onPress }: { way: 'minus' | 'plus'; onPress: () => vo
 
 function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
   const record = useValue(page.record);
-  const quantity = useValue(page.quantity);
+  const quantity = useValue(page.line.quantity);
   if (!record) return null;
   if (!quantity.hideAddButton) {
     return (
@@ -48,7 +48,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
         testID="product-add"
         accessibilityRole="button"
         style={[styles.add, { flexDirection: rowDirection(rtl) }]}
-        onPress={() => void page.addProducttoCart()}
+        onPress={() => void page.line.addProducttoCart()}
       >
         <Text style={styles.addText}>{strings('add')}</Text>
         <MaterialCommunityIcons name="plus-box" size={ICON_25} color={APPWHITE} />
@@ -58,7 +58,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
   return (
     <View style={[styles.quantity, { flexDirection: rowDirection(rtl) }]}>
       <View style={[styles.stepper, { flexDirection: rowDirection(rtl) }]}>
-        <StepButton way="minus" onPress={() => void page.decreaseProductQuantity()} />
+        <StepButton way="minus" onPress={() => void page.line.decreaseProductQuantity()} />
         <TextInput
           testID="product-qty-input"
           style={styles.box}
@@ -66,10 +66,10 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
           keyboardType="number-pad"
           returnKeyType="done"
           maxLength={6}
-          onChangeText={page.changeValue}
-          onSubmitEditing={page.doCartUpdateApi}
+          onChangeText={page.line.changeValue}
+          onSubmitEditing={page.line.doCartUpdateApi}
         />
-        <StepButton way="plus" onPress={() => void page.addProducttoCart()} />
+        <StepButton way="plus" onPress={() => void page.line.addProducttoCart()} />
       </View>
       <Text testID="product-qty-label" style={styles.label} numberOfLines={2}>
         {quantityLabel(record, quantity)}

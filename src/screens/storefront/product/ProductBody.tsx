@@ -106,7 +106,7 @@ export function ProductBody({
   actions: BodyActions;
 }) {
   const record = useValue(page.record);
-  const { mode } = useValue(page.quantity);
+  const { mode } = useValue(page.line.quantity);
   const careNumber = useValue(page.careNumber);
   const { productName } = useValue(page.current);
   if (!record) return <View style={styles.grow} />;
@@ -175,7 +175,7 @@ export function ProductBody({
       ) : null}
 
       {tiers ? (
-        <TierBlock record={record} mode={mode} rtl={rtl} onChangeBundle={page.onChangeBundle} />
+        <TierBlock record={record} mode={mode} rtl={rtl} onChangeBundle={page.line.onChangeBundle} />
       ) : null}
 
       {description !== '' ? (

@@ -1,32 +1,13 @@
-import { Keyboard } from 'react-native';
 import { showMessage, showRetry } from '../../../components/alerts';
-import { showProblem } from '../../../components/problems';
 import { strings } from '../../../i18n';
 import { analytics, deviceTag } from '../../../platform/analytics';
 import { itemGroupProducts, productDetails } from '../../../api/catalogue';
 import { infoBlock } from '../../../api/cms';
-import type { Problem } from '../../../api/result';
 import type { CartTotals } from '../../../cart';
 import { cmsText } from '../../../services/graphql';
 import type { AppStore } from '../../../store';
-import { readsAsZero, sameValue, withHideAddButton } from '../../../storefront/cartRules';
-import {
-  addDecision,
-  afterDelete,
-  afterWrite,
-  decreaseDecision,
-  multiplesMessage,
-  quantityFromRecord,
-  refusalMessage,
-  restoredBox,
-  switchMode,
-  typedBox,
-  typedDecision,
-  type LineWrite,
-  type QuantityMode,
-  type QuantityState,
-} from '../../../storefront/productQuantity';
-import { EditTimer } from '../../../storefront/productQuantityTimer';
+import { sameValue, withHideAddButton } from '../../../storefront/cartRules';
+import { quantityFromRecord } from '../../../storefront/productQuantity';
 import type { ProductListItem, ShopNumber } from '../../../storefront/types';
 import {
   CardScreen,
@@ -36,7 +17,7 @@ import {
   type CardActions,
   type LoginAlertTarget,
 } from '../../../components/product/useCardActions';
-import type { WrittenLine } from '../../../cart';
+import { ProductLine } from './ProductLine';
 import type { CrossSellEntry, ProductDetailsRecord } from './types';
 
 export const PRODUCT_PAGE_SCREEN = 'Product Details Page';
@@ -62,34 +43,27 @@ function fromParams(params: ProductParams | undefined): CurrentProduct {
   };
 }
 
-const NO_QUANTITY: QuantityState = {
-  mode: 'single',
-  cartQuantity: 0,
-  box: '0',
-  hideAddButton: false,
-  cartItemId: '',
-};
-
 /**
- * One product page: its product record, quantity, related and bought-together lists, cart totals
- * and care number, with the loads and cart actions that change them. Each page on the stack has
+ * One product page: its product record, related and bought-together lists, cart totals and care
+ * number, with the loads and the card actions that change them; the product's own cart line is
+ * `line` (ProductLine). Each page on the stack has
  * its own; answers that come after the page has gone change nothing on it.
  */
 export class ProductPage extends CardScreen {
   readonly current = createValue<CurrentProduct>(fromParams(undefined));
   /** The last record loaded; undefined until the first load succeeds, then never again. */
   readonly record = createValue<ProductDetailsRecord | undefined>(undefined);
-  readonly quantity = createValue<QuantityState>(NO_QUANTITY);
   readonly related = createValue<ProductListItem[]>([]);
   readonly upsell = createValue<ProductListItem[]>([]);
   readonly totals = createValue<CartTotals>({ items: [], grand_total: null });
   readonly careNumber = createValue<string>('');
+  /** The page's own product in the cart. */
+  readonly line: ProductLine = new ProductLine(this);
 
   readonly mainActions: CardActions;
   readonly relatedActions: CardActions;
   readonly upsellActions: CardActions;
 
-  private readonly editTimer = new EditTimer();
   private focused = false;
   private reloadArmed = false;
   private appliedParams: ProductParams | undefined;
@@ -194,7 +168,7 @@ export class ProductPage extends CardScreen {
     }
     const record = result.value;
     this.record.set(record);
-    this.quantity.set(quantityFromRecord(record));
+    this.line.quantity.set(quantityFromRecord(record));
     this.upsell.set(withHideAddButton((record.upsell_products ?? []).map((entry) => entry.data)));
     void this.getRelatedProducts();
     void this.getCartItemTotals();
@@ -250,170 +224,10 @@ export class ProductPage extends CardScreen {
       showMessage(strings('commons.check_internet_connt'));
       return;
     }
-    this.editTimer.flush();
+    this.line.flushTyping();
     this.current.set({ productId: data.id, productName: data.name ?? '', productSKU: data.sku ?? '' });
     void this.getProductDetails();
   }
-
-  // ---- The page's own product in the cart ----
-
-  private postLine(record: ProductDetailsRecord, write: LineWrite) {
-    const line = { sku: record.sku, qty: write.qty };
-    return this.cart.writeLine(write.itemId !== undefined ? { ...line, item_id: write.itemId } : line);
-  }
-
-  private applyWrite(record: ProductDetailsRecord, line: WrittenLine): void {
-    const state = this.quantity.get();
-    this.quantity.set(
-      afterWrite(record, state, { qty: line.qty, item_id: line.item_id ?? state.cartItemId }),
-    );
-    void this.getCartItemTotals();
-  }
-
-  private restoreBox(record: ProductDetailsRecord): void {
-    this.quantity.update((q) => ({ ...q, box: restoredBox(q, record) }));
-  }
-
-  /** A stepper write; after a failure `restoreOnFailure` puts the box back before the message. */
-  private async sendStep(
-    record: ProductDetailsRecord,
-    write: LineWrite,
-    restoreOnFailure: boolean,
-  ): Promise<void> {
-    this.busy.set(true);
-    const result = await this.postLine(record, write);
-    if (!this.isAlive()) return;
-    this.busy.set(false);
-    if (result.ok) {
-      this.applyWrite(record, result.value);
-      return;
-    }
-    if (restoreOnFailure && result.kind !== 'wrongShape') this.restoreBox(record);
-    this.failed(result, 'commons.something_went_wrong');
-  }
-
-  /** A message about the typed quantity: on whichever screen is in view, the page's or the next. */
-  private tell(text: string): void {
-    showMessage(text);
-  }
-
-  /** ADD and the stepper's plus. */
-  addProducttoCart = async (): Promise<void> => {
-    const record = this.record.get();
-    if (!record || !this.requireNetwork()) return;
-    const state = this.quantity.get();
-    const decision = addDecision(record, state);
-    if (decision.kind === 'refuse') {
-      if (decision.restoreBox) this.restoreBox(record);
-      showMessage(refusalMessage(decision));
-      return;
-    }
-    await this.sendStep(record, decision, state.mode === 'carton');
-  };
-
-  /** The stepper's minus: one step or one carton down, or the line deleted. */
-  decreaseProductQuantity = async (): Promise<void> => {
-    const record = this.record.get();
-    if (!record || !this.requireNetwork()) return;
-    const decision = decreaseDecision(record, this.quantity.get());
-    if (decision.kind === 'refuse') {
-      showMessage(refusalMessage(decision));
-      return;
-    }
-    if (decision.kind === 'delete') {
-      await this.deleteCartItem();
-      return;
-    }
-    await this.sendStep(record, decision, false);
-  };
-
-  /** Removes the product's line; a failure shows nothing and changes nothing. */
-  deleteCartItem = async (): Promise<void> => {
-    const state = this.quantity.get();
-    const itemId = state.cartItemId;
-    if (itemId === '' || readsAsZero(itemId)) {
-      // No line is known: there is nothing to delete.
-      this.busy.set(false);
-      this.quantity.set(afterDelete(state));
-      return;
-    }
-    if (this.focused) this.busy.set(true);
-    const result = await this.cart.deleteLine(itemId, this.record.get()?.sku);
-    if (result.ok && result.value.deleted) {
-      if (this.isAlive()) this.quantity.set(afterDelete(this.quantity.get()));
-      void this.getCartItemTotals();
-    }
-    if (this.isAlive()) this.busy.set(false);
-  };
-
-  /** Each change of the quantity box: shown at once, sent 2000 ms after the last one. */
-  changeValue = (text: string): void => {
-    this.quantity.update((q) => ({ ...q, box: typedBox(text) }));
-    this.editTimer.schedule(() => {
-      Keyboard.dismiss();
-      void this.sendTypedQuantity();
-    });
-  };
-
-  /** The keyboard's submit key sends the box at once. */
-  doCartUpdateApi = (): void => {
-    this.editTimer.cancel();
-    this.busy.set(true);
-    Keyboard.dismiss();
-    void this.sendTypedQuantity();
-  };
-
-  private async sendTypedQuantity(): Promise<void> {
-    const record = this.record.get();
-    if (!record) {
-      this.busy.set(false);
-      return;
-    }
-    const decision = typedDecision(record, this.quantity.get());
-    if (decision.kind === 'delete') {
-      await this.deleteCartItem();
-      return;
-    }
-    if (decision.kind === 'refuse') {
-      this.busy.set(false);
-      this.restoreBox(record);
-      this.tell(refusalMessage(decision));
-      return;
-    }
-    await this.updateCartItem(record, decision);
-  }
-
-  /** Sets the line to a typed quantity; the shop judges minimum and step. */
-  private async updateCartItem(record: ProductDetailsRecord, write: LineWrite): Promise<void> {
-    if (this.focused) this.busy.set(true);
-    const result = await this.postLine(record, write);
-    if (!this.isAlive()) {
-      // The page has gone: the count still follows, and a refusal is told on the screen in view.
-      if (result.ok) void this.getCartItemTotals();
-      else if (result.kind !== 'wrongShape') this.typedQuantityFailed(result, record);
-      return;
-    }
-    this.busy.set(false);
-    if (result.ok) {
-      this.applyWrite(record, result.value);
-      return;
-    }
-    this.restoreBox(record);
-    this.typedQuantityFailed(result, record);
-  }
-
-  /** The typed quantity's own reading of a failure: the shop's step text first, then the rule. */
-  private typedQuantityFailed(problem: Problem, record: ProductDetailsRecord): void {
-    const multiples = problem.kind === 'refused' ? multiplesMessage(problem.message, record) : undefined;
-    if (multiples) showMessage(multiples);
-    else showProblem(problem, { fallback: 'commons.something_went_wrong', openLogin: this.openLogin });
-  }
-
-  /** The two mode buttons; the switch sends nothing. */
-  onChangeBundle = (mode: QuantityMode): void => {
-    const record = this.record.get();
-    if (record) this.quantity.set(switchMode(record, this.quantity.get(), mode));
-  };
 
   /** How many cart lines the bottom bar reads: 0 until the first totals. */
   static itemCount(totals: CartTotals): number {

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { customerInfo, isSignedIn, type GuestRecord, type SessionValue } from '../services/types';
 import type { ShopNumber } from '../storefront/types';
 

@@ -5,9 +5,9 @@ import { cartOf } from '../cart';
 import type { GuestRecord, SignInRecord } from '../services/types';
 import { signOut } from '../session';
 import { createCart, firstCustomer, storeCustomerSession } from '../session/establish';
-import { guestOf } from '../session/caller';
+import { guestOf } from '../api/caller';
 import { guestUser, type AppStore } from '../store';
-import { readItem, writeItem } from './storage';
+import { readItem, writeItem } from '../platform/storage';
 
 const SOCIAL_KINDS = new Set(['GOOGLE', 'FACEBOOK', 'APPLE']);
 

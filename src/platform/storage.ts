@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from './secureStore';
 import type { GuestRecord } from '../services/types';
 
 /** The string values the app keeps between starts, by their fixed key names. */

@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { renderApp } from '../../jest/render';
 import { secureValues, TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
-import type { StorageKey } from './storage';
-import { configureSettings } from './settings';
+import type { StorageKey } from '../platform/storage';
+import { configureSettings } from '../config/settings';
 import { StartupChain } from './startup';
 import type { AppStore } from '../store';
 
