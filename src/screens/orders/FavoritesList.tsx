@@ -120,7 +120,6 @@ function ClearAllDialog({
     <ModalBox
       visible={visible}
       onClose={onNo}
-      dimmed
       fade
       testID="clear-all-dialog"
       backdropTestID="clear-all-backdrop"
