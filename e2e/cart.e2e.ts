@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
-import { crowdedTexts, shot, visibleTexts } from './layout';
+import { shot, textFaultsAtPhoneWidths } from './layout';
 
 let h: Harness;
 beforeAll(async () => {
@@ -87,11 +87,9 @@ async function closeAlert(page: Page): Promise<string> {
   return text;
 }
 
-/** No two texts that the user sees touch or overlap. */
+/** At 360 and 412 px wide no two texts that the user sees touch or overlap, none runs off the screen. */
 async function expectRoomy(page: Page): Promise<void> {
-  const boxes = await visibleTexts(page);
-  expect(boxes.length).toBeGreaterThan(0);
-  expect(crowdedTexts(boxes)).toEqual([]);
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 }
 
 const WORDS = {
