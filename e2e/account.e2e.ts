@@ -28,10 +28,13 @@ async function openAccount(page: Page): Promise<void> {
 
 /** Which half of its track the push switch's thumb stands on, in either direction of the page. */
 function thumbSide(page: Page): Promise<string> {
+  // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
   return visible(page, 'profile-push-switch').evaluate((root) => {
-    const [track, thumb] = Array.from(root.children)
+    const parts = Array.from(root.children)
       .filter((child) => child.tagName === 'DIV')
       .map((child) => child.getBoundingClientRect());
+    const track = parts[0];
+    const thumb = parts[1];
     const centre = thumb.left + thumb.width / 2;
     if (centre < track.left || centre > track.right) return 'off the track';
     return centre > track.left + track.width / 2 ? 'right' : 'left';
