@@ -2,9 +2,10 @@
 // export, with the shop answering at once and with 100 ms added to every answer, beside the
 // longest chain of shop requests that each waited for an earlier one; then the JavaScript the page
 // fetched before the home content and the whole export's, both gzipped, beside the same two of a
-// bare skeleton (bench/skeleton: navigation and store, no screen) built in the same run.
+// bare skeleton (bench/skeleton: navigation and store, no screen) built in the same run; last the
+// cart's first and second opening from home's bottom bar once home has been drawn and left idle.
 // Prints figures only.
-/* global document */
+/* global document, window */
 // Run with the tsx loader (scripts/bench.mjs does): the shop and the static server are TypeScript.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -154,6 +155,60 @@ async function skeletonFirstLoad() {
   return files;
 }
 
+const CART_DRAWN = ['cart-empty', 'cart-list'].map((id) => `[data-testid="${id}"]`);
+
+/** From the press on the bottom bar's cart to the cart's content, in the page's own clock. */
+async function openCart(page) {
+  await page.evaluate(() => {
+    window.__pressedAt = undefined;
+    document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.locator('[data-testid="footer-cart"]:visible').click();
+  const drawnAt = await page
+    .waitForFunction(
+      (selectors) =>
+        selectors.some((s) => [...document.querySelectorAll(s)].some((e) => e.getClientRects().length > 0)) &&
+        performance.now(),
+      CART_DRAWN,
+      { timeout: 60000, polling: 10 },
+    )
+    .then((handle) => handle.jsonValue());
+  return drawnAt - (await page.evaluate(() => window.__pressedAt));
+}
+
+/** A guest's home, drawn and idle for a second; the cart opened, home again, the cart again. */
+async function cartTwice() {
+  const guestCartId = await guestCart();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    ([id]) => {
+      localStorage.setItem(
+        'guestData',
+        JSON.stringify({ language: 'en', languageId: 1, customer_group: 1, guestCartId: id }),
+      );
+    },
+    [guestCartId],
+  );
+  const page = await context.newPage();
+  await page.goto(web.url);
+  const homeDrawn = () =>
+    page.waitForFunction((selectors) => selectors.every((s) => document.querySelector(s)), CONTENT, {
+      timeout: 60000,
+    });
+  await homeDrawn();
+  await page.waitForTimeout(1000);
+  const first = await openCart(page);
+  await page.locator('[data-testid="footer-home"]:visible').click();
+  await page.locator('[data-testid="home-content"]:visible').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(500);
+  const second = await openCart(page);
+  await context.close();
+  return { first, second };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function median(values) {
@@ -195,6 +250,13 @@ try {
   );
   console.log(
     `  app / skeleton  first load ${(app.first / bare.first).toFixed(2)}  whole export ${(app.all / bare.all).toFixed(2)}`,
+  );
+  shop.reset();
+  const opens = [];
+  for (let i = 0; i < RUNS; i++) opens.push(await cartTwice());
+  console.log(`Cart opening from home, ${RUNS} runs (median; the press to the cart's content)`);
+  console.log(
+    `  first ${median(opens.map((o) => o.first)).toFixed(0)} ms  second ${median(opens.map((o) => o.second)).toFixed(0)} ms`,
   );
 } finally {
   await browser.close();

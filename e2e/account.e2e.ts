@@ -26,6 +26,21 @@ async function openAccount(page: Page): Promise<void> {
   await idle(page);
 }
 
+/** Which half of its track the push switch's thumb stands on, in either direction of the page. */
+function thumbSide(page: Page): Promise<string> {
+  // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
+  return visible(page, 'profile-push-switch').evaluate((root) => {
+    const parts = Array.from(root.children)
+      .filter((child) => child.tagName === 'DIV')
+      .map((child) => child.getBoundingClientRect());
+    const track = parts[0];
+    const thumb = parts[1];
+    const centre = thumb.left + thumb.width / 2;
+    if (centre < track.left || centre > track.right) return 'off the track';
+    return centre > track.left + track.width / 2 ? 'right' : 'left';
+  });
+}
+
 test('a customer switches My Account to Arabic, turns push off and signs out into a new guest cart', async () => {
   // One line in the customer's own cart, so the count has something to lose.
   const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
@@ -77,8 +92,10 @@ test('a customer switches My Account to Arabic, turns push off and signs out int
   expect(device).not.toBe('');
   const push = visible(page, 'profile-push-switch').locator('input');
   expect(await push.isChecked()).toBe(true);
+  expect(await thumbSide(page)).toBe('right');
   await push.click();
   await until(async () => !(await push.isChecked()), 'the switch off');
+  await until(async () => (await thumbSide(page)) === 'left', 'the thumb on the off side of its track');
   expect(pushSettingOf(h.shop.state, device)).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('notification_setting'))).toBe('0');
 
@@ -91,7 +108,9 @@ test('a customer switches My Account to Arabic, turns push off and signs out int
   const guest = await storedGuest(page);
   expect(guest.guestCartId).toBeTruthy();
   expect(guest.guestCartId).not.toBe(customerCart);
-  expect([...h.shop.state.carts.values()].find((c) => c.maskedId === guest.guestCartId)?.customerId).toBeNull();
+  expect(
+    [...h.shop.state.carts.values()].find((c) => c.maskedId === guest.guestCartId)?.customerId,
+  ).toBeNull();
   expect(await page.evaluate(() => sessionStorage.getItem('secure:bearerToken'))).toBeFalsy();
   expect(await page.evaluate(() => localStorage.getItem('isSocialLogin'))).toBe('NO');
   expect(await visible(page, 'footer-cart').innerText()).not.toMatch(/\(\d+\)/);

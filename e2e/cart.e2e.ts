@@ -4,7 +4,7 @@ import { en } from '../src/i18n/en';
 import { loadSeed } from '../devshop';
 import { orderState } from '../devshop/orders';
 import { allowConsole, startHarness, type Harness } from './harness';
-import { crowdedTexts, shot, visibleTexts } from './layout';
+import { shot, textFaultsAtPhoneWidths } from './layout';
 
 let h: Harness;
 beforeAll(async () => {
@@ -92,11 +92,9 @@ async function closeAlert(page: Page): Promise<string> {
   return text;
 }
 
-/** No two texts that the user sees touch or overlap. */
+/** At 360 and 412 px wide no two texts that the user sees touch or overlap, none runs off the screen. */
 async function expectRoomy(page: Page): Promise<void> {
-  const boxes = await visibleTexts(page);
-  expect(boxes.length).toBeGreaterThan(0);
-  expect(crowdedTexts(boxes)).toEqual([]);
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 }
 
 // The shop names its stored code; the message names the code as the customer typed it.

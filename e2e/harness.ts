@@ -116,17 +116,24 @@ function env(name: string): string {
   return value;
 }
 
-/** The shop on the port the export was built for, the export served beside it, and Chromium. */
+/**
+ * The shop on the port the app was built for, the app (the export served beside it, or the
+ * development server), and Chromium.
+ */
 export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminToken'> = {}): Promise<Harness> {
   const shop = await startShop({
     ...options,
     port: Number(env('E2E_SHOP_PORT')),
     adminToken: env('E2E_ADMIN_TOKEN'),
   });
-  const web = await serveStatic(
-    process.env.E2E_DIST || path.join(__dirname, '..', 'dist'),
-    Number(env('E2E_WEB_PORT')),
-  );
+  // E2E_DEV_URL: the development server serves the app; otherwise the export is served here.
+  const devUrl = process.env.E2E_DEV_URL;
+  const web: StaticServer = devUrl
+    ? { url: devUrl, close: async () => undefined }
+    : await serveStatic(
+        process.env.E2E_DIST || path.join(__dirname, '..', 'dist'),
+        Number(env('E2E_WEB_PORT')),
+      );
   const browser = await chromium.launch({ executablePath: env('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
   // Every page of every context is watched, however the test opened it.
   const newContext = browser.newContext.bind(browser);

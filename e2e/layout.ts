@@ -83,6 +83,41 @@ export function crowdedTexts(boxes: TextBox[], minGap = 2): string[] {
   return faults;
 }
 
+/** The texts whose glyphs run past the left or right edge of a screen `width` wide. */
+export function pastScreenEdges(boxes: TextBox[], width: number): string[] {
+  return boxes
+    .filter((b) => b.left < -0.5 || b.right > width + 0.5)
+    .map((b) => `"${b.text}" runs from ${b.left.toFixed(1)} to ${b.right.toFixed(1)}`);
+}
+
+/** The phone widths every screen is checked at. */
+export const PHONE_WIDTHS = [360, 412] as const;
+
+/**
+ * At each phone width: the texts the user sees in `scope` that run into each other or past the
+ * screen's edge, each fault led by its width. The page is left at its own size again.
+ */
+export async function textFaultsAtPhoneWidths(page: Page, scope = 'body'): Promise<string[]> {
+  const own = page.viewportSize();
+  if (!own) throw new Error('the page has no viewport');
+  const faults: string[] = [];
+  try {
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: own.height });
+      // a frame for the new width's layout, another for what it moves
+      await page.waitForTimeout(400);
+      const boxes = await visibleTexts(page, scope);
+      if (boxes.length === 0) faults.push(`${width} px: no text shown`);
+      for (const fault of [...crowdedTexts(boxes), ...pastScreenEdges(boxes, width)])
+        faults.push(`${width} px: ${fault}`);
+    }
+  } finally {
+    await page.setViewportSize(own);
+    await page.waitForTimeout(400);
+  }
+  return faults;
+}
+
 /** The texts in `scope` whose glyphs do not end at the right edge of their own box (Arabic reading start). */
 export function notRightAligned(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((selector) => {

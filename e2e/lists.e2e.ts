@@ -3,6 +3,7 @@ import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
 import { crowdedTexts, shot, visibleTexts } from './layout';
+import { expectFilterCallbackWarning } from './steps';
 import { englishOnPage } from './texts';
 
 let h: Harness;
@@ -159,6 +160,7 @@ test('deals and a banner’s item group: page 2, a product and back to its row; 
   await lookAt(page, 'en', 'list-back');
 
   // Filters: one brand, high to low.
+  expectFilterCallbackWarning();
   await visible(page, 'footer-filters').click();
   await visible(page, 'brand-list').waitFor({ timeout: 20000 });
   await idle(page);

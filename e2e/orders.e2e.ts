@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 
 let h: Harness;
@@ -40,6 +41,7 @@ test('order history: both tabs page, an order shows cartons and its address, re-
   await byTestId(inProcess, 'order-row').first().waitFor({ timeout: 30000 });
   await idle(page);
   await page.screenshot({ path: path.join(SHOTS, 'orders-en.png') });
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   // The end of the list brings the second page (18 orders in process).
   await byTestId(inProcess, 'order-row').last().scrollIntoViewIfNeeded();
@@ -66,6 +68,7 @@ test('order history: both tabs page, an order shows cartons and its address, re-
   await expect(byTestId(page, 'order-address').textContent()).resolves.toContain('Block : 3');
   expect(await page.getByText(/^\d+ (Carton|Box|Bag|Pcs)( & \d+ Pcs)?$/).count()).toBeGreaterThan(0);
   await page.screenshot({ path: path.join(SHOTS, 'order-details-en.png'), fullPage: true });
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   await byTestId(page, 'order-details-reorder').click();
   await byTestId(page, 'reorder-success').waitFor();
@@ -91,6 +94,7 @@ test('favourites: open one and come back, remove one by swipe, Clear All', async
   await idle(page);
   expect(await rows.count()).toBe(3);
   await page.screenshot({ path: path.join(SHOTS, 'favourites-en.png') });
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   await rows
     .nth(1)
@@ -135,22 +139,27 @@ test('a guest is invited to sign in to see favourites', async () => {
   await page.context().close();
 });
 
-test('in Arabic: the order rows, the order details and the favourites read right to left', async () => {
+test('in Arabic: the order rows, the order details and the favourites read right to left, at 360 and 412 px', async () => {
   const page = await openAsCustomer('ar', 'orders');
   await byTestId(byTestId(page, 'orders-page-0'), 'order-row').first().waitFor({ timeout: 30000 });
   await idle(page);
   await settled(page);
   await page.screenshot({ path: path.join(SHOTS, 'orders-ar.png') });
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'orders-page-0').locator('[data-testid="order-row"]').first().click();
   await byTestId(page, 'order-details').waitFor({ timeout: 30000 });
   await idle(page);
   await expect(byTestId(page, 'order-address').textContent()).resolves.toContain('السالمية');
   await page.screenshot({ path: path.join(SHOTS, 'order-details-ar.png'), fullPage: true });
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   await page.goto(`${h.web.url}ar/favourites`);
   const rows = page.locator('[data-testid^="favorite-row-"]:not([data-testid$="-action"])');
   await rows.first().waitFor({ timeout: 30000 });
   await idle(page);
+  await settled(page);
+  await page.screenshot({ path: path.join(SHOTS, 'favourites-ar.png') });
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   const box = await rows.first().boundingBox();
   if (!box) throw new Error('row not laid out');
   // In Arabic the row slides to the right to uncover Delete at its left end.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import products from '../devshop/seed/products.json';
 import { startHarness, type Harness } from './harness';
+import { expectFilterCallbackWarning } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
@@ -71,6 +72,7 @@ async function openHome(): Promise<Page> {
 }
 
 async function filtersSignal(page: Page): Promise<void> {
+  expectFilterCallbackWarning();
   await page.evaluate(() => {
     const store = (window as unknown as { __appStore: { dispatch(a: unknown): void } }).__appStore;
     store.dispatch({ type: 'FILTER_ACTION', payload: 'click' });

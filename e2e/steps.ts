@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
-import type { Harness } from './harness';
+import { allowConsole, type Harness } from './harness';
 import { crowdedTexts, shot, visibleTexts } from './layout';
 import { englishOnPage } from './texts';
 
@@ -14,6 +14,14 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`never: ${what}`);
+}
+
+/**
+ * The filter takes its opener's callback in its route params, which the development build's
+ * navigator reports once; the one console warning expected, declared where the filter opens.
+ */
+export function expectFilterCallbackWarning(): void {
+  allowConsole(/^Non-serializable values were found in the navigation state/);
 }
 
 export const idle = (page: Page) =>

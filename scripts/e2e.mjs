@@ -1,9 +1,18 @@
 // Only the end-to-end runs: a fresh web export in a folder of its own, then the Playwright runs.
-// Extra arguments go to Jest (e.g. a file name pattern).
+// `--dev` runs them on the development server instead of an export. Other arguments go to Jest
+// (e.g. a file name pattern).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, ensureScriptFonts, findChromium, freePort, localToken, runE2e } from './lib.mjs';
+import {
+  exportWeb,
+  ensureScriptFonts,
+  findChromium,
+  freePort,
+  localToken,
+  runE2e,
+  startDevApp,
+} from './lib.mjs';
 
 const chromium = findChromium({ install: true });
 ensureScriptFonts();
@@ -16,9 +25,18 @@ if (!chromium) {
 const shopPort = await freePort();
 const webPort = await freePort();
 const adminToken = localToken();
-const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-let code = await exportWeb({ shopUrl: `http://127.0.0.1:${shopPort}/`, adminToken, outputDir: dist });
-if (code === 0)
-  code = await runE2e({ chromium, shopPort, webPort, adminToken, dist, args: process.argv.slice(2) });
-rmSync(dist, { recursive: true, force: true });
+const shopUrl = `http://127.0.0.1:${shopPort}/`;
+const dev = process.argv.includes('--dev');
+const args = process.argv.slice(2).filter((arg) => arg !== '--dev');
+let code;
+if (dev) {
+  const { server, url } = await startDevApp({ shopUrl, adminToken, port: webPort });
+  code = await runE2e({ chromium, shopPort, webPort, adminToken, devUrl: url, args });
+  server.kill('SIGTERM');
+} else {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  code = await exportWeb({ shopUrl, adminToken, outputDir: dist });
+  if (code === 0) code = await runE2e({ chromium, shopPort, webPort, adminToken, dist, args });
+  rmSync(dist, { recursive: true, force: true });
+}
 process.exit(code);

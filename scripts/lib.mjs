@@ -25,14 +25,17 @@ export function freePort() {
   });
 }
 
-/** The end-to-end runs (Jest + Playwright) against an export built for the given shop port. */
-export function runE2e({ chromium, shopPort, webPort, adminToken, dist, args = [] }) {
+/**
+ * The end-to-end runs (Jest + Playwright) against an export built for the given shop port, or, with
+ * `devUrl`, against the development server already serving the app there.
+ */
+export function runE2e({ chromium, shopPort, webPort, adminToken, dist, devUrl, args = [] }) {
   return run('jest', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', ...args], {
     CHROMIUM_PATH: chromium,
     E2E_SHOP_PORT: String(shopPort),
     E2E_WEB_PORT: String(webPort),
     E2E_ADMIN_TOKEN: adminToken,
-    E2E_DIST: dist,
+    ...(devUrl ? { E2E_DEV_URL: devUrl } : { E2E_DIST: dist }),
   });
 }
 
@@ -87,6 +90,60 @@ export function ensureScriptFonts() {
   spawnSync('apt-get', ['install', '-y', '-q', 'fonts-noto-core'], { stdio: 'inherit', env });
 }
 
+/** The bundle settings pointing the app at a shop (the export and the development server alike). */
+export function appEnv({ shopUrl, adminToken, socialMailDomain = 'social.example.com' }) {
+  return {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_BASE_URL: shopUrl,
+    EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
+    EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
+    EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: socialMailDomain,
+    // The stand-in shop also answers the geocoding addresses; any key opens them.
+    EXPO_PUBLIC_LOCATIONIQ_HOST: shopUrl,
+    EXPO_PUBLIC_LOCATIONIQ_KEY: localToken(),
+  };
+}
+
+/** Expo's development server for the web (Metro in development mode), pointed at a shop. */
+export function startDevServer({ shopUrl, adminToken, port, socialMailDomain, args = [], env = {} }) {
+  return start('expo', ['start', '--web', '--port', String(port), '--host', 'localhost', ...args], {
+    ...appEnv({ shopUrl, adminToken, socialMailDomain }),
+    BROWSER: 'none',
+    ...env,
+  });
+}
+
+/**
+ * Starts the development server and waits until it serves the page and the page's bundle (the
+ * first bundle takes Metro a while); resolves with the server and the app's address.
+ */
+export async function startDevApp({ shopUrl, adminToken, port, timeoutMs = 600000 }) {
+  // CI: no watcher and no questions on the terminal; --clear: no shop address from an earlier run.
+  const server = startDevServer({ shopUrl, adminToken, port, args: ['--clear'], env: { CI: '1' } });
+  const url = `http://localhost:${port}/`;
+  const deadline = Date.now() + timeoutMs;
+  let exited = false;
+  server.on('exit', () => (exited = true));
+  while (!exited && Date.now() < deadline) {
+    try {
+      const page = await fetch(url);
+      const html = await page.text();
+      const script = html.match(/<script src="([^"]+)"/);
+      if (page.ok && script) {
+        const bundle = await fetch(new URL(script[1], url));
+        await bundle.arrayBuffer();
+        if (bundle.ok) return { server, url };
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  server.kill('SIGTERM');
+  throw new Error('the development server did not serve the app');
+}
+
 export const EXPORT_DIR = path.join(root, 'dist');
 
 /** The web export, pointed at a shop; `projectDir` builds another entry (the benchmark's skeleton). */
@@ -95,18 +152,7 @@ export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR, project
   return run(
     'expo',
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: shopUrl,
-      EXPO_PUBLIC_ADMIN_ACCESS_TOKEN: adminToken,
-      EXPO_PUBLIC_FACEBOOK_GRAPH_HOST: `${shopUrl}graph/`,
-      EXPO_PUBLIC_SOCIAL_MAIL_DOMAIN: 'social.example.com',
-      // The stand-in shop also answers the geocoding addresses; any key opens them.
-      EXPO_PUBLIC_LOCATIONIQ_HOST: shopUrl,
-      EXPO_PUBLIC_LOCATIONIQ_KEY: localToken(),
-    },
+    { ...appEnv({ shopUrl, adminToken }), CI: '1' },
     projectDir,
   );
 }

@@ -14,6 +14,7 @@ import {
   run,
   runE2e,
 } from './lib.mjs';
+import { startDevApp } from './lib.mjs';
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
@@ -102,4 +103,31 @@ if (exported === 0) {
     return code;
   });
 }
+// The same runs on the development build (`npm start`'s Metro), where React and the web renderer
+// report what the export keeps quiet.
+await step('end-to-end runs on the development build', async () => {
+  const devShopPort = await freePort();
+  const devToken = localToken();
+  const { server, url } = await startDevApp({
+    shopUrl: `http://127.0.0.1:${devShopPort}/`,
+    adminToken: devToken,
+    port: await freePort(),
+  }).catch((error) => {
+    console.error(String(error));
+    return {};
+  });
+  if (!server) return 1;
+  const file = path.join(out, 'e2e-dev.json');
+  const code = await runE2e({
+    chromium,
+    shopPort: devShopPort,
+    webPort: 0,
+    adminToken: devToken,
+    devUrl: url,
+    args: ['--json', `--outputFile=${file}`],
+  });
+  server.kill('SIGTERM');
+  addJestCounts(file);
+  return code;
+});
 finish();

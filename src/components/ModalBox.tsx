@@ -5,13 +5,13 @@ import { APPBLACK, APPWHITE } from '../theme';
 const ignore = () => undefined;
 
 /**
- * A prompt in a white box centred over the screen. With `onClose` the back button and a tap
- * beside the box close it; without, only the box's own buttons do. Taps on the box stay in it.
+ * A prompt in a white box centred over the dimmed screen, as every alert and sheet. With `onClose`
+ * the back button and a tap beside the box close it; without, only the box's own buttons do. Taps
+ * on the box stay in it.
  */
 export function ModalBox({
   visible = true,
   onClose,
-  dimmed = false,
   fade = false,
   testID,
   backdropTestID,
@@ -19,8 +19,6 @@ export function ModalBox({
 }: {
   visible?: boolean;
   onClose?: () => void;
-  /** Darkens the screen behind the box. */
-  dimmed?: boolean;
   fade?: boolean;
   testID: string;
   backdropTestID?: string;
@@ -39,15 +37,11 @@ export function ModalBox({
       onRequestClose={onClose ?? ignore}
     >
       {onClose ? (
-        <Pressable
-          style={[styles.backdrop, dimmed && styles.dimmed]}
-          onPress={onClose}
-          testID={backdropTestID}
-        >
+        <Pressable style={styles.backdrop} onPress={onClose} testID={backdropTestID}>
           {box}
         </Pressable>
       ) : (
-        <View style={[styles.backdrop, dimmed && styles.dimmed]} testID={backdropTestID}>
+        <View style={styles.backdrop} testID={backdropTestID}>
           {box}
         </View>
       )}
@@ -56,8 +50,7 @@ export function ModalBox({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
     backgroundColor: APPWHITE,
     borderRadius: 8,

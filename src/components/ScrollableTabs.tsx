@@ -116,7 +116,8 @@ export function ScrollableTabs({
         }}
         onPress={() => selectTab(i)}
       >
-        <Text style={styles.label} numberOfLines={1}>
+        {/* A tab sharing the bar's width wraps a long label rather than cutting it. */}
+        <Text style={styles.label} numberOfLines={scrollable ? 1 : undefined}>
           {titleCase(tab.label)}
         </Text>
       </Pressable>
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabFilling: { flex: 1 },
+  tabFilling: { flex: 1, paddingHorizontal: 4 },
   padded: { paddingVertical: 10 },
   tabScrolling: { paddingHorizontal: 14 },
   active: { borderBottomColor: APPGREEN },

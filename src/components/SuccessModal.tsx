@@ -26,7 +26,7 @@ export interface SuccessModalProps {
 /** The success panel: a check mark, the logo text, the message and one OK; nothing else closes it. */
 export function SuccessModal({ visible, message, onOk, testID }: SuccessModalProps) {
   return (
-    <ModalBox visible={visible} dimmed fade testID={testID}>
+    <ModalBox visible={visible} fade testID={testID}>
       <View style={styles.checkCircle}>
         <MaterialCommunityIcons name="check-all" size={30} color={APP_SUCCESS_COLOR} />
       </View>

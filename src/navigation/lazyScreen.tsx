@@ -69,3 +69,24 @@ export function lazyScreen<K extends string, M extends { [P in K]: ComponentType
   if (eager) void preload();
   return Object.assign(LoadScreen, { preload });
 }
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+
+/** Runs `run` when the page has nothing else to do (at the latest after a second). */
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
+/**
+ * Fetches each screen's code in turn, one whenever the page is idle, so that opening any of them
+ * later costs no fetch and no loading face. Screens already here cost nothing.
+ */
+export function preloadWhenIdle(screens: readonly LazyScreen[]): Promise<void> {
+  return screens.reduce<Promise<void>>(
+    (before, screen) =>
+      before.then(() => new Promise<void>((done) => whenIdle(() => void screen.preload().then(done)))),
+    Promise.resolve(),
+  );
+}

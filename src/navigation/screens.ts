@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazyScreen';
 import type { MainRoute } from './routes';
 
 // A screen is added as `lazyScreen(() => import('<its module>'), '<its export>')`: on the web that
-// gives it its own chunk, fetched when the route first opens. Import no screen module statically
+// gives it its own chunk, fetched while the page is idle after home is drawn, or when the route
+// first opens if that comes sooner. Import no screen module statically
 // anywhere else, or its code moves back into the first load.
 
 /** Each main-stack screen, loaded the first time it is needed. */
@@ -68,4 +69,17 @@ export const loadSideMenu = (): ComponentType<object> => require('../components/
 /** Fetches the screens a start can open first; settles once both are here or could not come. */
 export function preloadFirstScreens(): Promise<void> {
   return Promise.all([mainScreens.Home.preload(), LanguageSelection.preload()]).then(() => undefined);
+}
+
+let reachablePreloaded = false;
+
+/**
+ * Once home's content is drawn: the code of every main screen (each one is reachable from home
+ * through the side menu), fetched while the page is idle, so a first opening costs what a second
+ * does. Runs once.
+ */
+export function preloadReachableScreens(): void {
+  if (reachablePreloaded) return;
+  reachablePreloaded = true;
+  void preloadWhenIdle(Object.values(mainScreens));
 }

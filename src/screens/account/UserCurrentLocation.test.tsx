@@ -14,7 +14,11 @@ const SALMIYA = 'Salem Al-Mubarak Street, Block 10, Salmiya, Salmiya, Hawalli, 2
 const SALMIYA_POINT = { latitude: 29.3339271, longitude: 48.0761133 };
 const KHAFJI_POINT = { latitude: 28.4390711, longitude: 48.4912566 };
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+const idle = () =>
+  waitFor(() => {
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.queryByTestId('place-searching')).toBeNull();
+  });
 const place = () => screen.getByTestId('delivery-place');
 const map = () => screen.getByTestId('delivery-map');
 const reverseRequests = () => requestsTo(ctx.shop, '/v1/reverse.php');

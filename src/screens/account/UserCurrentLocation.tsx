@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Keyboard,
   Pressable,
@@ -35,6 +36,7 @@ import { location } from '../../platform/location';
 import { DeliveryMap } from '../../platform/map';
 import type { AppStore } from '../../store';
 import {
+  APP_THEME,
   APPBLACK,
   APPGREEN,
   APPGREY,
@@ -67,6 +69,7 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
   const [dataSource, setDataSource] = useState<GeocodedPlace[]>([]);
   const [hasData, setHasData] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [searching, setSearching] = useState(false);
   const [hasNetwork, setHasNetwork] = useState(false);
   const alive = useRef(true);
   const marker = useRef<Coordinate>(START_POINT);
@@ -153,13 +156,14 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
     setHasData(false);
     setDataSource([]);
     if (typed === '') return;
-    setLoading(true);
+    // The field's own spinner: a window-wide cover would take the focus, and the next keystrokes.
+    setSearching(true);
     // Every keystroke asks; whichever answer comes last fills the list.
     const result = await searchPlace(typed.trim());
     if (!alive.current) return;
     setDataSource(result.ok ? result.value : []);
     setHasData(true);
-    setLoading(false);
+    setSearching(false);
   };
 
   const setMapPoint = (place: GeocodedPlace) => {
@@ -224,7 +228,11 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
             <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={ICON_25} color={APPBLACK} />
           </Pressable>
           <View style={[styles.searchBox, row]}>
-            <Ionicons name="search" size={ICON_SMALL} color={APPGREY} />
+            {searching ? (
+              <ActivityIndicator testID="place-searching" size="small" color={APP_THEME} />
+            ) : (
+              <Ionicons name="search" size={ICON_SMALL} color={APPGREY} />
+            )}
             <TextInput
               testID="place-search"
               value={searchKeyText}

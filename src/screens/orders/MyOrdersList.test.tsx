@@ -41,7 +41,7 @@ describe('order history', () => {
   test('coming back from an order asks both statuses again', async () => {
     await openOrders();
     app.shop.clearLog();
-    fireEvent.press(rowsOf(0)[0]);
+    fireEvent.press(within(rowsOf(0)[0]).getByTestId('order-open'));
     await waitFor(() => expect(currentRoute()).toBe('OrderDetails'));
     await screen.findByTestId('order-details');
     await act(async () => navigationRef.goBack());

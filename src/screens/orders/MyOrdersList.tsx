@@ -86,13 +86,23 @@ function OrderRow({
 }) {
   const look = statusLook(order.order_status);
   const row = { flexDirection: rowDirection(rtl) };
+  const orderId = `${strings('orders_history.order_id')}${order.increment_id}`;
+  // The row's tap is a button under its drawing, beside the re-order button rather than around it:
+  // the texts let taps through to it.
   return (
-    <Pressable style={[styles.card, row]} onPress={onOpen} testID="order-row" accessibilityRole="button">
+    <View style={[styles.card, row]} testID="order-row">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+        testID="order-open"
+        accessibilityRole="button"
+        accessibilityLabel={orderId}
+      />
       <View style={[styles.statusBlock, { backgroundColor: look.block }]}>
         <StatusIcon icon={look.icon} />
       </View>
-      <View style={styles.cardBody}>
-        <View style={[styles.line, row]}>
+      <View style={[styles.cardBody, styles.passThrough]}>
+        <View style={[styles.line, styles.passThrough, row]}>
           <Text style={styles.date} numberOfLines={1}>
             {order.order_date}
           </Text>
@@ -100,17 +110,17 @@ function OrderRow({
             {` ${titleCase(order.status_label)} `}
           </Text>
         </View>
-        <View style={row}>
+        <View style={[styles.passThrough, row]}>
           <Text style={styles.text} numberOfLines={1}>
-            {`${strings('orders_history.order_id')}${order.increment_id}`}
+            {orderId}
           </Text>
         </View>
-        <View style={row}>
+        <View style={[styles.passThrough, row]}>
           <Text style={styles.total} numberOfLines={1}>
             {`${strings('commons.kd')} ${orderTotalText(order.order_total)}`}
           </Text>
         </View>
-        <View style={[styles.line, row]}>
+        <View style={[styles.line, styles.passThrough, row]}>
           <Text style={styles.text} numberOfLines={1}>
             {`${order.items} ${itemsLabel(order.items)}`}
           </Text>
@@ -127,7 +137,7 @@ function OrderRow({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -308,10 +318,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
-  statusBlock: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'box-none' },
+  statusBlock: { width: 56, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   cardBody: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 3 },
   line: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  date: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1 },
+  date: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1, pointerEvents: 'none' },
   pill: {
     color: APPWHITE,
     fontSize: FONT_SIZE_12,
@@ -319,10 +330,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     overflow: 'hidden',
+    pointerEvents: 'none',
     ...fontStyle(FONT_FAMILY_SEMIBOLD),
   },
-  text: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1 },
-  total: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  text: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1, pointerEvents: 'none' },
+  total: { color: APPBLACK, fontSize: FONT_SIZE_15, pointerEvents: 'none', ...fontStyle(FONT_FAMILY_BOLD) },
   reorder: {
     alignItems: 'center',
     borderWidth: 1,

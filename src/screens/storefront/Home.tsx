@@ -18,6 +18,7 @@ import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { PanelButton, RetryMessage } from '../../components/TryAgainPanel';
 import { setLanguage, strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
+import { preloadReachableScreens } from '../../navigation/screens';
 import { analytics, deviceTag } from '../../platform/analytics';
 import { handleFooterAction } from '../../store';
 import { toNumber } from '../../storefront/money';
@@ -88,7 +89,7 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
     const tryAgainInternet = () => {
       if (!screen.checkNetwork()) return;
       page.allAPISuccess.set(true);
-      loads.loadAll(tryAgainInternet, true);
+      void loads.loadAll(tryAgainInternet, true);
     };
     /** Reachability first: offline, the alert and the offline view, and nothing opens. */
     const online = (open: () => void) => () => {
@@ -141,7 +142,7 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
       setRTL(languageOf(screen) === 'ar');
       screen.checkNetwork();
       screen.busy.set(true);
-      taps.loads.loadAll(taps.tryAgainInternet, false);
+      void taps.loads.loadAll(taps.tryAgainInternet, false);
     };
     (async () => {
       await analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
@@ -154,7 +155,8 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
       const language = languageOf(screen);
       if (language) setLanguage(language);
       screen.checkNetwork();
-      taps.loads.loadAll(taps.tryAgainInternet, true);
+      // Once the content is drawn, the other screens' code comes while the page is idle.
+      void taps.loads.loadAll(taps.tryAgainInternet, true).then(preloadReachableScreens);
       unsubscribeFocus = navigation.addListener('focus', onFocus);
     })();
     return () => {

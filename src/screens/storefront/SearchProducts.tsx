@@ -24,6 +24,7 @@ import {
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';
 import {
   APPBLACK,
+  APPGREEN,
   APPGREY,
   APPLIGHTGREY,
   APPRED,
@@ -58,6 +59,7 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
   const [noProductsFound, setNoProductsFound] = useState('');
   const [hasNetwork, setHasNetwork] = useState(true);
   const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [firstChoice] = useState<ListFilterChoice>(() => initialFilterChoice('lowtohigh'));
 
   const listRef = useRef<FlatList<SearchProductItem>>(null);
@@ -208,9 +210,11 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
         >
           <Feather name={rtl ? 'chevron-right' : 'chevron-left'} size={ICON_SIZE} color={DARK_BLUE} />
         </Pressable>
-        <View style={[styles.box, row]}>
+        <View style={[styles.box, focused && styles.boxFocused, row]}>
           <TextInput
             testID="search-input"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[styles.input, { textAlign: startAlign(rtl) }]}
             placeholder={strings('home.search_by_category')}
             placeholderTextColor={APPGREY}
@@ -276,7 +280,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: APPSEARCHBACKGROUND,
     paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: APPSEARCHBACKGROUND,
   },
-  input: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15 },
+  // The rounded box shows the focus; the field's own square ring would stand inside it.
+  boxFocused: { borderColor: APPGREEN },
+  input: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15, outlineWidth: 0 },
   noProducts: { color: APPRED, fontSize: FONT_SIZE_15, textAlign: 'center', marginTop: 24 },
 });

@@ -4,6 +4,7 @@ import { titleCase } from '../../../components/headers';
 import { useFixedRtl } from '../../../components/useRtl';
 import { strings } from '../../../i18n';
 import type { PhotoSource } from '../../../platform/photo';
+import { LEFT_TO_RIGHT_BOX, leftToRightAttributes } from '../../../platform/direction';
 import {
   APP_THEME,
   APPBLACK,
@@ -107,7 +108,7 @@ export function PushSwitch(props: { value: boolean; busy: boolean; onChange: (va
   // The web's switch places its thumb by the page's direction but its track by its own: kept
   // left to right, the thumb stays on its track in Arabic.
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} {...leftToRightAttributes()}>
       <Switch
         testID="profile-push-switch"
         value={props.value}
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, marginHorizontal: 8 },
   rowTitle: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
   rowDetail: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 2 },
-  switch: { direction: 'ltr' },
+  switch: LEFT_TO_RIGHT_BOX,
   card: { alignItems: 'center', padding: 16, backgroundColor: APPWHITE },
   picture: { width: 65, height: 65, borderRadius: 33 },
   cardTexts: { flex: 1, marginHorizontal: 12 },

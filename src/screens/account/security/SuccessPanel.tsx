@@ -24,7 +24,7 @@ export function SuccessPanel({
   onOk: () => void;
 }) {
   return (
-    <ModalBox visible={visible} dimmed fade testID="success-panel">
+    <ModalBox visible={visible} fade testID="success-panel">
       <View style={styles.circle}>
         <Ionicons name="checkmark" size={40} color={APP_SUCCESS_COLOR} />
       </View>

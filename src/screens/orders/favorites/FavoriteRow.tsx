@@ -91,7 +91,6 @@ export function ClearAllDialog({
     <ModalBox
       visible={visible}
       onClose={onNo}
-      dimmed
       fade
       testID="clear-all-dialog"
       backdropTestID="clear-all-backdrop"

@@ -219,16 +219,20 @@ export class HomeLoads {
   }
 
   /** Every load of a first show, focus or Try Again, started together. */
-  loadAll(retry: () => void, pushFirst: boolean): void {
+  /** Starts every load; resolves once they have all ended. */
+  loadAll(retry: () => void, pushFirst: boolean): Promise<void> {
     this.showLoader();
     if (pushFirst) checkPushNotificationPermission(this.screen);
-    void this.getHomeCategoryId(retry);
-    void this.getHomePageBannersData();
-    void this.getDealsId(retry);
-    void this.getHomePageTrendingData();
-    void this.getHomePageFeaturedProductsData();
-    void this.screen.getCartItemTotals();
+    const loads: Promise<unknown>[] = [
+      this.getHomeCategoryId(retry),
+      this.getHomePageBannersData(),
+      this.getDealsId(retry),
+      this.getHomePageTrendingData(),
+      this.getHomePageFeaturedProductsData(),
+      this.screen.getCartItemTotals(),
+    ];
     if (!pushFirst) checkPushNotificationPermission(this.screen);
-    for (const key of BLOCK_KEYS) void this.getHomeBlock(key, retry);
+    for (const key of BLOCK_KEYS) loads.push(this.getHomeBlock(key, retry));
+    return Promise.allSettled(loads).then(() => undefined);
   }
 }
