@@ -136,6 +136,24 @@ describe('every route typed, reloaded, left by Back and come back to by Forward'
   });
 });
 
+/** The customer signed in with one cart line, having proceeded from the cart to checkout, whose `ready` shows. */
+async function atCheckout(customer: { mobile: string; pin: string }, ready: string): Promise<Page> {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+    mobile: customer.mobile,
+    password: customer.pin,
+  });
+  await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
+    cartItem: { sku: 'RG1001', qty: 4, quote_id: signed.cartId },
+  });
+  const page = await startSignedIn(h, 'en', customer, 'cart');
+  await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
+  await idle(page);
+  await visible(page, 'cart-proceed').click();
+  await visible(page, ready).waitFor({ timeout: 20000 });
+  await idle(page);
+  return page;
+}
+
 describe('ways between screens', () => {
   beforeEach(() => h.shop.reset());
   afterEach(() => Promise.all(h.browser.contexts().map((c) => c.close())));
@@ -232,19 +250,7 @@ describe('ways between screens', () => {
   });
 
   test('the order-success box holds against Back; after OK no way shows that checkout again', async () => {
-    const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
-      mobile: GROCERY.mobile,
-      password: GROCERY.pin,
-    });
-    await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
-      cartItem: { sku: 'RG1001', qty: 4, quote_id: signed.cartId },
-    });
-    const page = await startSignedIn(h, 'en', GROCERY, 'cart');
-    await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
-    await idle(page);
-    await visible(page, 'cart-proceed').click();
-    await visible(page, 'checkout-place-order').waitFor({ timeout: 20000 });
-    await idle(page);
+    const page = await atCheckout(GROCERY, 'checkout-place-order');
     await visible(page, 'checkout-place-order').click();
     await visible(page, 'order-success').waitFor({ timeout: 20000 });
     const checkout = page.url();
@@ -275,19 +281,7 @@ describe('ways between screens', () => {
   });
 
   test('a double click on the map’s confirm from checkout opens one form, whose save ends on the cart with the checkout gone', async () => {
-    const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
-      mobile: CAFETERIA.mobile,
-      password: CAFETERIA.pin,
-    });
-    await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
-      cartItem: { sku: 'RG1001', qty: 4, quote_id: signed.cartId },
-    });
-    const page = await startSignedIn(h, 'en', CAFETERIA, 'cart');
-    await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
-    await idle(page);
-    await visible(page, 'cart-proceed').click();
-    await visible(page, 'checkout-add-address').waitFor({ timeout: 20000 });
-    await idle(page);
+    const page = await atCheckout(CAFETERIA, 'checkout-add-address');
     await visible(page, 'checkout-add-address').click();
     await visible(page, 'delivery-map').waitFor({ timeout: 20000 });
     await idle(page);
