@@ -19,6 +19,13 @@ import { loginUser } from '../store';
 const ctx = withShop();
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** The app on its home page, with the side menu open (a closed one is out of reach). */
+async function startWithMenu(...args: Parameters<typeof startApp>) {
+  const store = await startApp(...args);
+  await openDrawer();
+  return store;
+}
 const blockAnswer = (items: object[]) => ({ data: { cmsBlocks: { items } } });
 /** The next CMS query is answered with `body` (the home page's loads have ended by then). */
 const answerNextQuery = (body: object) =>
@@ -36,7 +43,7 @@ afterEach(() => {
 
 describe('header', () => {
   test('a guest sees the account glyph and GUEST; signing in shows the shop name at once', async () => {
-    const store = await startApp(ctx.shop);
+    const store = await startWithMenu(ctx.shop);
     expect(screen.getByTestId('menu-name')).toHaveTextContent('GUEST');
     expect(screen.queryByTestId('menu-picture')).toBeNull();
     const customer = { customer_id: 7, group_id: 1, shop_name: 'Salmiya Corner', image: '' };
@@ -51,7 +58,7 @@ describe('header', () => {
   });
 
   test('a customer signed in at start-up sees the shop name in capitals', async () => {
-    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    await startWithMenu(ctx.shop, GUEST, CUSTOMER_STORAGE);
     expect(screen.getByTestId('menu-name')).toHaveTextContent('AL NOOR GROCERY');
   });
 });
@@ -60,8 +67,7 @@ describe('offline', () => {
   test.each(['contact', 'faq', 'share', 'rate'])(
     '%s shows the connection message and sends nothing',
     async (entry) => {
-      await startApp(ctx.shop);
-      await openDrawer();
+      await startWithMenu(ctx.shop);
       setReachable(false);
       press(`menu-${entry}`);
       expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
@@ -79,8 +85,7 @@ describe('offline', () => {
     ['category', 'shop-by-category'],
     ['about', 'about-about'],
   ])('%s still closes the drawer and opens its page', async (entry, shown) => {
-    await startApp(ctx.shop);
-    await openDrawer();
+    await startWithMenu(ctx.shop);
     setReachable(false);
     press(`menu-${entry}`);
     expect(await screen.findByTestId(shown)).toBeTruthy();
@@ -92,7 +97,7 @@ describe('offline', () => {
   });
 
   test('the deals lookup that fails shows Something went wrong', async () => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     ctx.shop.fault({ method: 'POST', path: '/graphql' }, { status: 503, times: 1 });
     press('menu-deals');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
@@ -102,7 +107,7 @@ describe('offline', () => {
 
 describe('deals and offers', () => {
   test('opens the list of the block with its title, asked with the admin token in the language', async () => {
-    await startApp(ctx.shop, { ...GUEST, language: 'en' });
+    await startWithMenu(ctx.shop, { ...GUEST, language: 'en' });
     press('menu-deals');
     await screen.findByTestId('products-list-screen');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -116,7 +121,7 @@ describe('deals and offers', () => {
   });
 
   test('a block without a title opens the list titled Deals and Offers', async () => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     answerNextQuery({
       data: { cmsblock: { items: [{ identifier: 'deals_and_offers', title: '', content: '12' }] } },
     });
@@ -129,7 +134,7 @@ describe('deals and offers', () => {
     ['empty content', [{ identifier: 'deals_and_offers', title: 'Deals', content: '' }]],
     ['no item', []],
   ])('%s: the overlay goes and nothing else happens', async (_name, items) => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     answerNextQuery({ data: { cmsblock: { items } } });
     press('menu-deals');
     await settle(ctx.shop);
@@ -139,7 +144,7 @@ describe('deals and offers', () => {
   });
 
   test('an answer without the block list shows Something went wrong', async () => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     answerNextQuery({ data: { cmsblock: null } });
     press('menu-deals');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
@@ -149,8 +154,7 @@ describe('deals and offers', () => {
 describe('share', () => {
   test('opens the share sheet with the shop text and the app name, asked without token or store', async () => {
     restoreConfig = setAppConfig({ name: 'VozaravezoRozo' });
-    await startApp(ctx.shop);
-    await openDrawer();
+    await startWithMenu(ctx.shop);
     press('menu-share');
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(drawerIsOpen()).toBe(false);
@@ -164,7 +168,7 @@ describe('share', () => {
   });
 
   test('a block without items opens nothing', async () => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     answerNextQuery(blockAnswer([]));
     press('menu-share');
     await settle(ctx.shop);
@@ -181,7 +185,7 @@ describe('rate us', () => {
     ['ios', ['https://apps.example/ios']],
     ['android', ['https://play.example/a', 'https://play.example/b']],
   ] as const)('on %s every entry of the running platform opens, in order', async (os, urls) => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     jest.replaceProperty(Platform, 'OS', os);
     answerNextQuery(
       rateMe([
@@ -200,7 +204,7 @@ describe('rate us', () => {
     ['a content that is no list', blockAnswer([{ identifier: 'rate_me', title: '', content: 'soon' }])],
     ['no item', blockAnswer([])],
   ])('%s opens nothing and shows nothing', async (_name, body) => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     answerNextQuery(body);
     press('menu-rate');
     await settle(ctx.shop);
@@ -210,7 +214,7 @@ describe('rate us', () => {
   });
 
   test('the seeded links open the store page of the platform', async () => {
-    await startApp(ctx.shop);
+    await startWithMenu(ctx.shop);
     press('menu-rate');
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
     expect(jest.mocked(Linking.openURL).mock.calls[0][0]).toMatch(/^https:\/\/apps\.apple\.com\//);

@@ -1,12 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import Constants from 'expo-constants';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { strings, type TextKey } from '../i18n';
+import { closeDrawerThen } from '../navigation/drawer';
 import type { MainRoute, MainStackParamList } from '../navigation/routes';
 import { shareContent } from '../platform/share';
 import { builderBlock, infoBlock, isNetwork } from '../api';
@@ -27,6 +28,7 @@ import {
 } from '../theme';
 import { showMessage } from './alerts';
 import { BusyOverlay } from './BusyOverlay';
+import { useOutOfReach } from './useOutOfReach';
 import { useFixedRtl } from './useRtl';
 
 type Glyph =
@@ -94,9 +96,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const hideLoader = () => alive.current && setLoading(false);
   const showAlertMessage = (text: string) => showMessage(text);
 
+  const open = useDrawerStatus() === 'open';
+  const openRef = useRef(open);
+  openRef.current = open;
+  const menuRef = useOutOfReach(!open);
+
   const goTo = <R extends MainRoute>(route: R, params?: MainStackParamList[R]) => {
-    navigation.closeDrawer();
-    navigation.navigate('Main', { screen: route, params, pop: true });
+    closeDrawerThen(navigation, openRef.current, () =>
+      navigation.navigate('Main', { screen: route, params, pop: true }),
+    );
   };
   const online = (): boolean => {
     if (isNetwork()) return true;
@@ -231,25 +239,34 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
 
   return (
-    <SafeAreaView style={styles.menu} testID="side-menu" edges={['top', 'bottom']}>
-      <ScrollView>
-        <View style={[styles.header, row]}>
-          {pictureUri ? (
-            <Image source={{ uri: pictureUri }} style={styles.picture} testID="menu-picture" />
-          ) : (
-            <MaterialCommunityIcons name="account-circle-outline" size={65} color={APPBLACK} />
-          )}
-          <Text style={[styles.text, styles.name, align]} testID="menu-name">
-            {customerFirstName.toUpperCase()}
+    <View
+      ref={menuRef}
+      style={styles.menu}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <SafeAreaView style={styles.menu} testID="side-menu" edges={['top', 'bottom']}>
+        <ScrollView>
+          <View style={[styles.header, row]}>
+            {pictureUri ? (
+              <Image source={{ uri: pictureUri }} style={styles.picture} testID="menu-picture" />
+            ) : (
+              <MaterialCommunityIcons name="account-circle-outline" size={65} color={APPBLACK} />
+            )}
+            <Text style={[styles.text, styles.name, align]} testID="menu-name">
+              {customerFirstName.toUpperCase()}
+            </Text>
+          </View>
+          <Text style={[styles.text, styles.band, align]}>{strings('menu.for_you').toUpperCase()}</Text>
+          {forYou.map(renderEntry)}
+          <Text style={[styles.text, styles.band, styles.gap, align]}>
+            {strings('menu.app').toUpperCase()}
           </Text>
-        </View>
-        <Text style={[styles.text, styles.band, align]}>{strings('menu.for_you').toUpperCase()}</Text>
-        {forYou.map(renderEntry)}
-        <Text style={[styles.text, styles.band, styles.gap, align]}>{strings('menu.app').toUpperCase()}</Text>
-        {app.map(renderEntry)}
-      </ScrollView>
-      <BusyOverlay visible={loading} />
-    </SafeAreaView>
+          {app.map(renderEntry)}
+        </ScrollView>
+        <BusyOverlay visible={loading} />
+      </SafeAreaView>
+    </View>
   );
 }
 

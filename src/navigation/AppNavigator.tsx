@@ -8,8 +8,10 @@ import { getLanguage, onLanguageChange, setLanguage } from '../i18n';
 import { setPageDirection } from '../platform/direction';
 import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '../store';
+import { isSignedIn } from '../services/types';
+import { drawerHold, forcedIn, holdListeners, rootHold, stackHold } from './holds';
 import { homeDrawerFor, navigationRef } from './navigation';
-import { linkingFor } from './linking';
+import { linkingFor, seatHomeBelow } from './linking';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenFault } from './screenFaces';
@@ -32,7 +34,13 @@ function screenLayout({ children }: { children: React.ReactElement }) {
 /** The main stack of the app's screens, one instance per drawer. */
 function MainStack() {
   return (
-    <Main.Navigator initialRouteName="Home" screenOptions={NO_HEADER} screenLayout={screenLayout}>
+    <Main.Navigator
+      initialRouteName="Home"
+      screenOptions={NO_HEADER}
+      screenLayout={screenLayout}
+      UNSTABLE_router={stackHold}
+      screenListeners={holdListeners}
+    >
       {(Object.keys(mainScreens) as (keyof MainStackParamList)[]).map((name) => (
         <Main.Screen key={name} name={name} component={mainScreens[name]} />
       ))}
@@ -49,8 +57,17 @@ function makeDrawer(position: 'left' | 'right') {
   return function HomeDrawer() {
     return (
       <Drawer.Navigator
-        screenOptions={{ ...NO_HEADER, drawerPosition: position, drawerStyle: { width: 250 } }}
+        screenOptions={({ route }) => ({
+          ...NO_HEADER,
+          drawerPosition: position,
+          drawerStyle: { width: 250 },
+          // No edge swipe over a forced screen (the drawer's router refuses every other way).
+          ...(forcedIn((route as { state?: Parameters<typeof forcedIn>[0] }).state)
+            ? { swipeEnabled: false }
+            : {}),
+        })}
         drawerContent={SideMenuContent}
+        UNSTABLE_router={drawerHold}
       >
         <Drawer.Screen name="Main" component={MainStack} />
       </Drawer.Navigator>
@@ -91,10 +108,15 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
   const [linking] = useState(() => {
     if (language) setLanguage(language);
     setPageDirection(getLanguage() === 'ar');
-    return linkingFor(() => {
-      const guest = store.getState().Guest.data;
-      return guest === '' ? undefined : guest.language;
-    });
+    const options = linkingFor(
+      () => {
+        const guest = store.getState().Guest.data;
+        return guest === '' ? undefined : guest.language;
+      },
+      () => ({ signedIn: isSignedIn(store.getState().Login.userData) }),
+    );
+    seatHomeBelow(options);
+    return options;
   });
   useEffect(() => {
     setPageDirection(getLanguage() === 'ar');
@@ -103,7 +125,11 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
   return (
     <>
       <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
-        <Root.Navigator initialRouteName="InitailScreeen" screenOptions={{ ...NO_HEADER, animation: 'none' }}>
+        <Root.Navigator
+          initialRouteName="InitailScreeen"
+          screenOptions={{ ...NO_HEADER, animation: 'none' }}
+          UNSTABLE_router={rootHold}
+        >
           <Root.Screen name="InitailScreeen" component={InitailScreeen} />
           <Root.Screen name="Stack" component={FirstRunStack} />
           <Root.Screen name="MenuLeft" component={MenuLeft} />

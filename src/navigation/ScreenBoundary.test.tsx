@@ -95,14 +95,15 @@ describe('a screen whose code comes in its own chunk', () => {
     return Lazy;
   }
 
-  test('shows the loading face with the bars until it comes, and fetches it once', async () => {
+  test('shows the loading face with the top bar only until it comes, and fetches it once', async () => {
     let arrive = () => {};
     const load = jest.fn(
       () => new Promise<{ Chunk: typeof Chunk }>((resolve) => (arrive = () => resolve({ Chunk }))),
     );
     const Lazy = show(load);
     expect(await screen.findByTestId('screen-loading')).toBeTruthy();
-    expect(screen.getByTestId('footer-bar')).toBeTruthy();
+    // A second tap on the button that opened the screen finds no tab under it.
+    expect(screen.queryByTestId('footer-bar')).toBeNull();
     await act(async () => arrive());
     expect(await screen.findByText('chunk drawn')).toBeTruthy();
     Lazy.preload();

@@ -1,4 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
+import { entries, readParam, type EntryFacts } from './entries';
 import { linkingFor, mainPaths } from './linking';
 import type { MainRoute } from './routes';
 
@@ -54,19 +55,117 @@ describe('addresses', () => {
       { name: 'Home', params: undefined },
       {
         name: 'ProductDetails',
-        params: { productId: '1001', productName: 'Rice & Grains 5kg', productSKU: 'RG1001' },
+        params: { productId: 1001, productName: 'Rice & Grains 5kg', productSKU: 'RG1001' },
       },
     ]);
     expect(stackOf('/ar/product/1001').drawer).toBe('MenuRight');
   });
 
-  test('lists, records and callbacks stay out of an address', () => {
-    const path = pathOf('MenuLeft', 'ProductBrandsList', {
-      onProductListSelected: () => undefined,
-      searchCriteria: 'rice',
-      allBrands: [{ id: 0, brand: 'Tilda', checked: false }],
-    });
-    expect(path).toBe('/brands?searchCriteria=rice');
+  test('only the declared params go into an address: lists, records and callbacks stay in memory', () => {
+    expect(
+      pathOf('MenuLeft', 'ProductBrandsList', {
+        onProductListSelected: () => undefined,
+        searchCriteria: 'rice',
+        allBrands: [{ id: 0, brand: 'Tilda', checked: false }],
+      }),
+    ).toBe('/brands');
+    expect(
+      pathOf('MenuLeft', 'EditUserLocation', {
+        completeAddress: { display_name: 'Sharq' },
+        isFromCart: true,
+        isSignUp: false,
+      }),
+    ).toBe('/address?isFromCart=true&isSignUp=false');
+  });
+
+  test('params come back from an address with their kinds', () => {
+    const params = (path: string) => stackOf(path).routes.at(-1)?.params;
+    expect(params('/address?isFromCart=true&isSignUp=false')).toEqual({ isFromCart: true, isSignUp: false });
+    expect(params('/orders/7')).toEqual({ order_id: 7 });
+    expect(params('/category/A12?categoryName=Rice')).toEqual({ categoryId: 'A12', categoryName: 'Rice' });
+    expect(params('/search?showBarCode=yes')).toEqual({ showBarCode: undefined });
+  });
+
+  test.each([
+    ['text', '12', '12'],
+    ['boolean', 'true', true],
+    ['boolean', 'false', false],
+    ['boolean', '1', undefined],
+    ['number', '2.5', 2.5],
+    ['number', 'x', undefined],
+    ['number', '', undefined],
+    ['id', '1001', 1001],
+    ['id', 'RG-1', 'RG-1'],
+    ['id', '', undefined],
+  ] as const)('a %s param %j reads back as %j', (kind, text, value) => {
+    expect(readParam(kind, text)).toBe(value);
+  });
+});
+
+describe('where an address lands', () => {
+  const guest: EntryFacts = { signedIn: false };
+  const customer: EntryFacts = { signedIn: true };
+
+  /** The main stack that `path` opens for a user with `facts`. */
+  function landing(path: string, facts: EntryFacts) {
+    const root = linkingFor(
+      () => 'en',
+      () => facts,
+    ).getStateFromPath!(path, config) as AnyState;
+    const main = root.routes.at(-1)!.state!.routes[0];
+    return main.state!.routes.map(({ name, params }) => (params ? { name, params } : { name }));
+  }
+
+  test.each([
+    // address, who, stack it opens
+    ['/trending', guest, [{ name: 'Home' }, { name: 'Trending' }]],
+    ['/checkout', customer, [{ name: 'Home' }, { name: 'Cart' }]],
+    ['/account/pin', customer, [{ name: 'Home' }, { name: 'Profile' }]],
+    ['/account/pin?forceSecurity=true', guest, [{ name: 'Home' }, { name: 'Login' }]],
+    ['/security-questions?isFromChangePin=true', customer, [{ name: 'Home' }, { name: 'Profile' }]],
+    ['/account/settings?editType=type', customer, [{ name: 'Home' }, { name: 'Profile' }]],
+    [
+      '/account/settings?editType=type',
+      guest,
+      [{ name: 'Home' }, { name: 'UpdateLang', params: { editType: 'type' } }],
+    ],
+    [
+      '/address?isFromCart=true',
+      customer,
+      [{ name: 'Home' }, { name: 'UserCurrentLocation', params: { isFromCart: true } }],
+    ],
+    ['/address?isFromCart=true', guest, [{ name: 'Home' }, { name: 'Login', params: { isFromCart: true } }]],
+    ['/location', guest, [{ name: 'Home' }, { name: 'Login' }]],
+    ['/brands', customer, [{ name: 'Home' }]],
+    [
+      '/product-pictures?productId=1001&productName=Rice',
+      guest,
+      [{ name: 'Home' }, { name: 'ProductDetails', params: { productId: 1001, productName: 'Rice' } }],
+    ],
+    ['/product-pictures', guest, [{ name: 'Home' }]],
+    ['/social-sign-up', guest, [{ name: 'Home' }, { name: 'Login' }]],
+    ['/account/pin-check', guest, [{ name: 'Home' }, { name: 'Profile' }]],
+    ['/account/pin-check', customer, [{ name: 'Home' }, { name: 'ValidateSecurityChangePin' }]],
+    ['/products', guest, [{ name: 'Home' }]],
+  ] as const)('%s for a signed-in %j opens %j', (path, facts, stack) => {
+    expect(landing(path, facts)).toEqual(stack);
+  });
+
+  test('every landing is a route that opens from an address as it is', () => {
+    for (const facts of [guest, customer]) {
+      for (const name of Object.keys(entries) as MainRoute[]) {
+        const path = pathOf('MenuLeft', name, {
+          productId: 1,
+          categoryId: 2,
+          order_id: 3,
+          aboutIdentifier: 'about',
+        });
+        const stack = landing(path, facts);
+        const top = stack.at(-1)!;
+        const again = landing(pathOf('MenuLeft', top.name as MainRoute, top.params), facts);
+        expect(again.at(-1)).toEqual(top);
+      }
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { homeResetAction } from './holds';
 import type { MainRoute, MainStackParamList, RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -15,7 +16,7 @@ export function homeDrawerFor(language: string | undefined): 'MenuLeft' | 'MenuR
 /** Resets the navigator to a fresh drawer of the language, its main stack holding only Home. */
 export function resetToHomeDrawer(language: string | undefined): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name: homeDrawerFor(language) }] });
+  navigationRef.dispatch(homeResetAction({ index: 0, routes: [{ name: homeDrawerFor(language) }] }));
 }
 
 type Params<R extends MainRoute> = MainStackParamList[R];
@@ -77,4 +78,20 @@ export function returnTo<R extends MainRoute>(navigation: MainNavigation, name: 
       pop: boolean;
     }) => void
   ).call(navigation, { name, params, merge: true, pop: true });
+}
+
+/**
+ * Takes off the routes at the top of the stack whose names are in `road`, and puts a route in
+ * the place of the lowest of them; with none there, in the place of the current one.
+ */
+export function replaceRoad<R extends MainRoute>(
+  navigation: Pick<MainNavigation, 'pop' | 'replace' | 'getState'>,
+  road: readonly MainRoute[],
+  name: R,
+  ...params: undefined extends Params<R> ? [Params<R>?] : [Params<R>]
+): void {
+  const routes = navigation.getState().routes;
+  let lowest = routes.length - 1;
+  while (lowest > 0 && road.includes(routes[lowest - 1].name)) lowest--;
+  popThenReplace(navigation, routes.length - 1 - lowest, name, ...params);
 }

@@ -42,7 +42,7 @@ export type MainStackParamList = {
   Cart: undefined;
   FeaturedProductsViewAll2: { screenName?: string } | undefined;
   ScrollableTabsExample: { categoryName?: string; categoryId?: string | number } | undefined;
-  ImageViewerPage: { imagesArray?: string[]; productName?: string } | undefined;
+  ImageViewerPage: { imagesArray?: string[]; productName?: string; productId?: string | number } | undefined;
   MyOrdersList: undefined;
   OrderDetails: { order_id?: string | number } | undefined;
   CheckOut: { cartTotal?: unknown } | undefined;

@@ -13,22 +13,25 @@ import { APP_THEME, APPWHITE } from '../theme';
  * The top bar and the bottom bar around what stands in for a screen of the main stack, so the
  * menu, Back and the tabs keep working; the first-run stack has neither.
  */
-function ScreenChrome({ children }: { children: ReactNode }) {
+function ScreenChrome({ children, tabs = true }: { children: ReactNode; tabs?: boolean }) {
   const route = useRoute();
   if (route.name === 'LanguageSelection') return <View style={styles.fill}>{children}</View>;
   return (
     <View style={styles.fill}>
       {route.name === 'Home' ? <HomeHeader /> : <ScreenHeader />}
       <View style={styles.fill}>{children}</View>
-      <FooterBar />
+      {tabs ? <FooterBar /> : null}
     </View>
   );
 }
 
-/** Shown while a screen's code is on its way. */
+/**
+ * Shown while a screen's code is on its way; without the tabs, which a second tap on the button
+ * that opened the screen would otherwise hit.
+ */
 export function ScreenLoading() {
   return (
-    <ScreenChrome>
+    <ScreenChrome tabs={false}>
       <View style={styles.centre} testID="screen-loading">
         <ActivityIndicator size="large" color={APP_THEME} />
       </View>

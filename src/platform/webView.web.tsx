@@ -20,7 +20,10 @@ export function withLinksInNewTab(html: string): string {
 export function HtmlDocumentView({ html, testID }: HtmlDocumentViewProps) {
   return (
     <View style={styles.view} testID={testID}>
+      {/* A new frame for each document: a frame's first document takes no entry in the browser's
+          history, a later one would, and Back would then only change the frame. */}
       <iframe
+        key={html}
         title="document"
         srcDoc={withLinksInNewTab(html)}
         sandbox="allow-popups allow-popups-to-escape-sandbox"

@@ -17,6 +17,7 @@ import { PhoneRow } from '../../components/form/PhoneRow';
 import { BackTitleHeader } from '../../components/headers';
 import { EMPTY_PIN, PinRow, type PinRowHandle } from '../../components/PinRow';
 import { useFixedRtl } from '../../components/useRtl';
+import { useTapGuard } from '../../components/useTapGuard';
 import { strings, type TextKey } from '../../i18n';
 import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
@@ -77,6 +78,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
     if (alive.current) setLoading(on);
   };
 
+  const guard = useTapGuard();
   const onContinue = async () => {
     const problem = recoveryNumberProblem(countryCode, mobile);
     if (problem) {
@@ -101,7 +103,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
   };
 
   const onAnswers = async () => {
-    if (await validateAnswers(identity, questions, answers, busy)) {
+    if (await validateAnswers(identity, questions, answers, busy, alive)) {
       if (alive.current) setView('pin');
     }
   };
@@ -155,9 +157,9 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
   );
 
   const button = {
-    mobile: { label: strings('forgot_pin.continue'), run: onContinue },
-    answers: { label: strings('forgot_pin.continue'), run: onAnswers },
-    pin: { label: strings('security_questions.update_pin'), run: updatePin },
+    mobile: { label: strings('forgot_pin.continue'), run: guard(onContinue) },
+    answers: { label: strings('forgot_pin.continue'), run: guard(onAnswers) },
+    pin: { label: strings('security_questions.update_pin'), run: guard(updatePin) },
   }[view];
 
   return (
@@ -178,7 +180,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
               questions={questions}
               answers={answers}
               onAnswers={setAnswers}
-              onDone={() => void onAnswers()}
+              onDone={button.run}
               rtl={rtl}
             >
               {numberFields(false)}
@@ -214,7 +216,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
         testID="forgot-continue"
         accessibilityRole="button"
         style={securityStyles.bottomButton}
-        onPress={() => void button.run()}
+        onPress={button.run}
       >
         <Text style={securityStyles.bottomButtonText}>{button.label}</Text>
       </Pressable>

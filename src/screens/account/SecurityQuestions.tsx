@@ -13,6 +13,7 @@ import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader, PlainTitleHeader } from '../../components/headers';
 import { PickList, type PickEntry } from '../../components/PickList';
+import { useTapGuard } from '../../components/useTapGuard';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
@@ -139,7 +140,8 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
     setDisplayAlert(true);
   };
 
-  const saveAndContinue = async () => {
+  const guard = useTapGuard();
+  const saveAndContinue = guard(async () => {
     Keyboard.dismiss();
     const problem = securityProblem(chosen.map((c) => c?.key) as Three<string | undefined>, answers);
     if (problem) {
@@ -169,8 +171,8 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
       return;
     }
     if (isFromChangePin || forceSecurity) setDisplayAlert(true);
-    else void getUserDetails(token);
-  };
+    else await getUserDetails(token);
+  });
 
   const onOkButtonPress = () => {
     setDisplayAlert(false);
@@ -223,7 +225,7 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
         testID="security-save"
         accessibilityRole="button"
         style={securityStyles.bottomButton}
-        onPress={() => void saveAndContinue()}
+        onPress={saveAndContinue}
       >
         <Text style={securityStyles.bottomButtonText}>{strings('security_questions.save_and_continue')}</Text>
       </Pressable>

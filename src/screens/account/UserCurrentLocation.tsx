@@ -29,6 +29,7 @@ import { isNetwork, reverseGeocode, searchPlace } from '../../api';
 import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
+import { useTapGuard } from '../../components/useTapGuard';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
@@ -176,14 +177,15 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
     void getUserCurrentLocation(point);
   };
 
-  const navigateToAdressUpdate = () => {
+  const guard = useTapGuard();
+  const navigateToAdressUpdate = guard(() => {
     const online = isNetwork();
     if (!online) {
       offline();
       return;
     }
     if (completeAddress) navigation.push('EditUserLocation', { completeAddress, ...params });
-  };
+  });
 
   const tryAgainInternet = () => {
     if (!isNetwork()) return;

@@ -6,6 +6,7 @@ import { showMessage } from '../../components/alerts';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader } from '../../components/headers';
 import { useFixedRtl } from '../../components/useRtl';
+import { useTapGuard } from '../../components/useTapGuard';
 import { strings } from '../../i18n';
 import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
@@ -54,20 +55,16 @@ export function ValidateSecurityChangePin({ navigation }: StackScreenProps<'Vali
     };
   }, [store, mobile]);
 
-  const onContinue = async () => {
+  const guard = useTapGuard();
+  const onContinue = guard(async () => {
     // Without the questions there is nothing the shop could check.
     if (questions.length === 0) {
       showMessage(strings('commons.something_went_wrong'));
       return;
     }
-    const accepted = await validateAnswers(
-      mobile,
-      questions,
-      answers,
-      (on) => alive.current && setLoading(on),
-    );
+    const accepted = await validateAnswers(mobile, questions, answers, setLoading, alive);
     if (accepted && alive.current) navigation.replace('ChangePassword', undefined);
-  };
+  });
 
   return (
     <View style={securityStyles.screen}>
@@ -77,7 +74,7 @@ export function ValidateSecurityChangePin({ navigation }: StackScreenProps<'Vali
           questions={questions}
           answers={answers}
           onAnswers={setAnswers}
-          onDone={() => void onContinue()}
+          onDone={onContinue}
           rtl={rtl}
         />
       </ScrollView>
@@ -85,7 +82,7 @@ export function ValidateSecurityChangePin({ navigation }: StackScreenProps<'Vali
         testID="security-continue"
         accessibilityRole="button"
         style={securityStyles.bottomButton}
-        onPress={() => void onContinue()}
+        onPress={onContinue}
       >
         <Text style={securityStyles.bottomButtonText}>{strings('forgot_pin.continue')}</Text>
       </Pressable>

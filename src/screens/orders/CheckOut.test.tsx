@@ -86,6 +86,24 @@ describe('checkout', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
+  test('the order-success box holds against Back and every reset but home; its OK leaves for home', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await screen.findByTestId('order-success');
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    // What the browser's Back or Forward to an entry further away asks.
+    await act(async () => {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'MenuLeft' }] });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CheckOut');
+    expect(screen.getByTestId('order-success')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-success-ok'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
   test('a new cart that cannot be made still tells the order is placed, and the next write makes one', async () => {
     const { store } = await setup();
     ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500 });

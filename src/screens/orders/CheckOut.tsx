@@ -6,6 +6,7 @@ import { BackTitleHeader } from '../../components/headers';
 import { useFixedRtl } from '../../components/useRtl';
 import { pageDirectionAttributes } from '../../platform/direction';
 import { strings } from '../../i18n';
+import { useHoldWhile } from '../../navigation/holds';
 import type { StackScreenProps } from '../../navigation/navigation';
 import type { CartTotals } from '../../orders/cartLines';
 import { checkoutAddressLine, summaryRows, type MethodEntry } from '../../orders/checkoutRules';
@@ -70,6 +71,8 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
   const isRTL = useFixedRtl();
   const { state, act } = useCheckOut(route.params?.cartTotal as CartTotals | undefined, isRTL);
   const { address, shipments, payments, cartTotal } = state;
+  // The order-success box holds against Back and Forward: only its OK leaves, for home.
+  useHoldWhile(state.displayAlert);
   const row = { flexDirection: rowDirection(isRTL) } as const;
   const align = { textAlign: startAlign(isRTL) } as const;
 

@@ -18,7 +18,7 @@ describe('Faqs', () => {
     press('menu-faq');
     expect(await screen.findByText('How Does This Work?')).toBeTruthy();
     await loaded();
-    expect(screen.getAllByText('FAQ')).toHaveLength(2); // the heading, and the menu's entry
+    expect(screen.getAllByText('FAQ')).toHaveLength(1); // the heading: the closed menu's entry is out of reach
     expect(groupNames()).toEqual(['Orders', 'Delivery', 'Payment', 'Account']);
     const [list] = requestsTo(ctx.shop, '/rest/V1/faqs/list');
     expect(list.query).toEqual({ store_id: '1' });

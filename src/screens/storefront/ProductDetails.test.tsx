@@ -418,6 +418,7 @@ describe('layout and actions', () => {
         `${ctx.shop.url}media/catalog/product/i/n/india-gate-classic-basmati-rice-5kg-back.png`,
       ],
       productName: BASMATI.name,
+      productId: BASMATI.id,
     });
   });
 

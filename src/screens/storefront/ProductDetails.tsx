@@ -48,6 +48,8 @@ export function ProductDetails({ navigation, route }: StackScreenProps<'ProductD
         navigateTo(navigation, 'ImageViewerPage', {
           imagesArray: page.record.get()?.images ?? [],
           productName: name,
+          // Where a reload of the viewer, which keeps no pictures, goes back to.
+          productId: route.params?.productId,
         }),
       navigateToDealsViewAllListScreen: () => {
         if (!page.checkNetwork()) {
@@ -73,7 +75,7 @@ export function ProductDetails({ navigation, route }: StackScreenProps<'ProductD
         void Linking.openURL(`tel:${page.careNumber.get()}`).catch(() => undefined);
       },
     }),
-    [navigation, page],
+    [navigation, page, route.params?.productId],
   );
 
   return (

@@ -17,8 +17,8 @@ import type { PickEntry } from '../../../components/PickList';
 import { showServiceError } from '../../../components/problems';
 import { strings, type TextKey } from '../../../i18n';
 import {
-  popThenReplace,
   replaceByLogin,
+  replaceRoad,
   resetToHomeDrawer,
   type StackScreenProps,
 } from '../../../navigation/navigation';
@@ -226,13 +226,11 @@ export function useAddressForm({ navigation, route }: StackScreenProps<'EditUser
   };
 
   const navigateToNextPage = () => {
-    const routes = navigation.getState().routes;
-    // The map stays under the form after its confirm button, but not after the fallback place.
-    const mapBelow = routes[routes.length - 2]?.name === 'UserCurrentLocation';
     if (built.isFromCart) {
-      popThenReplace(navigation, mapBelow ? 3 : 2, 'Cart');
+      // The road from the cart (its checkout, the map, the form) gives way to a fresh cart.
+      replaceRoad(navigation, ['Cart', 'CheckOut', 'UserCurrentLocation', 'EditUserLocation'], 'Cart');
     } else if (built.isSignUp) {
-      popThenReplace(navigation, mapBelow ? 1 : 0, 'SecurityQuestions');
+      replaceRoad(navigation, ['UserCurrentLocation', 'EditUserLocation'], 'SecurityQuestions');
     } else {
       resetToHomeDrawer(built.language);
     }

@@ -6,6 +6,7 @@ import { socialSignIn as lookUpSocialAccount } from '../../../api/account';
 import { facebookProfile } from '../../../api/facebook';
 import { settings } from '../../../config/settings';
 import { showMessage } from '../../../components/alerts';
+import { useTapGuard } from '../../../components/useTapGuard';
 import { strings } from '../../../i18n';
 import type { MainNavigation } from '../../../navigation/navigation';
 import { socialAuth } from '../../../platform/socialAuth';
@@ -37,6 +38,7 @@ interface Options {
 /** The six provider handlers of the sign-in screen, LOGIN and SIGN UP. */
 export function useSocialSignIn(options: Options) {
   const { setLoading, alive } = options;
+  const guard = useTapGuard();
 
   useEffect(() => {
     const { GOOGLE_CLIENT_ID_ANDROID, GOOGLE_CLIENT_ID_IOS } = settings();
@@ -162,12 +164,13 @@ export function useSocialSignIn(options: Options) {
     await lookUp('APPLE', { email: mailFromUserId(authorised.user), token: authorised.user }, tab);
   };
 
+  // One provider sign-in at a time, and one per tap.
   return {
-    signIn: () => void google('LOGIN'),
-    GoogleSignUp: () => void google('SIGN UP'),
-    handleFacebookLogin: () => void facebook('LOGIN'),
-    faceBookSignUp: () => void facebook('SIGN UP'),
-    onAppleLogin: () => void apple('LOGIN'),
-    onAppleSignUp: () => void apple('SIGN UP'),
+    signIn: guard(() => google('LOGIN')),
+    GoogleSignUp: guard(() => google('SIGN UP')),
+    handleFacebookLogin: guard(() => facebook('LOGIN')),
+    faceBookSignUp: guard(() => facebook('SIGN UP')),
+    onAppleLogin: guard(() => apple('LOGIN')),
+    onAppleSignUp: guard(() => apple('SIGN UP')),
   };
 }

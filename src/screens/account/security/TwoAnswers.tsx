@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { alphaNumericCheck } from '../../../account/pinRules';
 import { answerRefusalText } from '../../../account/serverTexts';
 import { answersBody, checkSecurityAnswers, isNetwork, type SecurityQuestion } from '../../../api';
@@ -53,13 +53,15 @@ export function TwoAnswers(props: {
 
 /**
  * Checks two answers on the device, then with the shop; true when the shop accepted them. Every
- * refusal is told here; the busy overlay is the caller's, through `busy`.
+ * refusal is told here; the busy overlay is the caller's, through `busy`. An answer that comes
+ * once the screen is gone (`alive` false) changes and shows nothing.
  */
 export async function validateAnswers(
   mobile: string,
   questions: readonly SecurityQuestion[],
   answers: readonly [string, string],
   busy: (on: boolean) => void,
+  alive: RefObject<boolean>,
 ): Promise<boolean> {
   if (answers[0] === '' || alphaNumericCheck(answers[0])) {
     showMessage(strings('security_questions.enter_security_1'));
@@ -71,6 +73,7 @@ export async function validateAnswers(
   }
   if (!beginSend(busy)) return false;
   const result = await checkSecurityAnswers(answersBody(mobile, questions, answers));
+  if (!alive.current) return false;
   busy(false);
   if (!result.ok) {
     showMessage(strings('commons.something_went_wrong'));

@@ -1,14 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 import type { MainNavigation } from '../../../navigation/navigation';
 
-// The moves that take a forced screen forward: its replacement, or the reset to the home drawer.
-const FORWARD = new Set(['REPLACE', 'RESET']);
-
 /**
- * The hardware back key is consumed: in forced mode it does nothing, otherwise it goes back. In
- * forced mode the browser's back and every other way back are refused too.
+ * The hardware back key is consumed: in forced mode it does nothing, otherwise it goes back. The
+ * navigator itself keeps a forced screen against every other way out (see `navigation/holds`).
  */
 export function useForcedStay(navigation: MainNavigation, forced: boolean): void {
   useFocusEffect(
@@ -20,10 +17,4 @@ export function useForcedStay(navigation: MainNavigation, forced: boolean): void
       return () => subscription.remove();
     }, [navigation, forced]),
   );
-  useEffect(() => {
-    if (!forced) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!FORWARD.has(event.data.action.type)) event.preventDefault();
-    });
-  }, [navigation, forced]);
 }

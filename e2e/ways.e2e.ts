@@ -1,0 +1,316 @@
+import type { Page } from 'playwright-core';
+import type { MainRoute } from '../src/navigation/routes';
+import { startHarness, waitForQuiet, type Harness } from './harness';
+import './quiet';
+import { idle, lookAt, rest, settled, startSignedIn, until, visible } from './steps';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.close());
+
+/** The seeded grocery: an address, an order history (order 9001). */
+const GROCERY = { mobile: '965_55512345', pin: '135790' };
+/** A seeded cafeteria without an address. */
+const CAFETERIA = { mobile: '965_99934567', pin: '918273' };
+/** A seeded restaurant without questions, whose PIN the shop reset. */
+const RESET = { mobile: '965_66623456', pin: '246801' };
+
+type Who = 'guest' | 'customer';
+/** Who types the address, the address, and the address of the screen it lands on. */
+type Row = [Who, string, string];
+
+/** Every route of the main stack, typed as an address by a guest or a customer. */
+const ADDRESSES: Record<MainRoute, Row[]> = {
+  Home: [['guest', '/', '/']],
+  ProductDetails: [['guest', '/product/1001?productName=Rice', '/product/1001?productName=Rice']],
+  ProductBrandsList: [['guest', '/brands?searchCriteria=rice', '/']],
+  SearchProducts: [['guest', '/search?showBarCode=true', '/search?showBarCode=true']],
+  ProductsListScreen: [
+    [
+      'guest',
+      '/products?screenName=Rice&bannerCategoryId=11',
+      '/products?screenName=Rice&bannerCategoryId=11',
+    ],
+    ['guest', '/products', '/'],
+  ],
+  BarcodeScanner: [['guest', '/barcode', '/barcode']],
+  AboutUs: [['guest', '/about', '/about']],
+  AboutDetails: [['guest', '/about/terms_of_use', '/about/terms_of_use']],
+  Login: [['guest', '/login?isFromCart=true', '/login?isFromCart=true']],
+  ShopByCategory: [['guest', '/categories', '/categories']],
+  UserCurrentLocation: [
+    ['guest', '/location', '/login'],
+    ['customer', '/location?isFromCart=true', '/location?isFromCart=true'],
+  ],
+  EditUserLocation: [
+    ['guest', '/address?isFromCart=true', '/login?isFromCart=true'],
+    ['customer', '/address?isFromCart=true', '/location?isFromCart=true'],
+  ],
+  Profile: [['guest', '/account', '/account']],
+  UpdateLang: [
+    ['guest', '/account/settings?editType=type', '/account/settings?editType=type'],
+    ['customer', '/account/settings?editType=type', '/account'],
+  ],
+  ChangePassword: [
+    ['customer', '/account/pin', '/account'],
+    ['guest', '/account/pin?forceSecurity=true', '/login'],
+  ],
+  Trending: [['guest', '/trending', '/trending']],
+  FavoritesList: [['customer', '/favourites', '/favourites']],
+  Cart: [['customer', '/cart', '/cart']],
+  FeaturedProductsViewAll2: [
+    ['guest', '/featured?screenName=featured_products', '/featured?screenName=featured_products'],
+  ],
+  ScrollableTabsExample: [['guest', '/category/3?categoryName=Rice', '/category/3?categoryName=Rice']],
+  ImageViewerPage: [
+    ['guest', '/product-pictures?productId=1001&productName=Rice', '/product/1001?productName=Rice'],
+  ],
+  MyOrdersList: [['customer', '/orders', '/orders']],
+  OrderDetails: [['customer', '/orders/9001', '/orders/9001']],
+  CheckOut: [['customer', '/checkout', '/cart']],
+  SecurityQuestions: [['customer', '/security-questions?isFromChangePin=true', '/account']],
+  ShowNotifications: [['guest', '/notifications', '/notifications']],
+  ForgotPin: [['guest', '/forgot-pin', '/forgot-pin']],
+  Faqs: [['guest', '/faq', '/faq']],
+  Contactus: [['guest', '/contact', '/contact']],
+  SocialLoginSignUp: [['guest', '/social-sign-up?isFromCart=true', '/login?isFromCart=true']],
+  ValidateSecurityChangePin: [
+    ['customer', '/account/pin-check', '/account/pin-check'],
+    ['guest', '/account/pin-check', '/account'],
+  ],
+};
+
+/** An address with its query in a fixed order, to compare two of them. */
+function normal(address: string): string {
+  const url = new URL(address, 'http://app/');
+  url.searchParams.sort();
+  return `${url.pathname}${url.search}`;
+}
+
+/** Waits until the app is drawn on `address`, its screen's code and loads come, and no fault face shows. */
+async function landedOn(page: Page, address: string): Promise<void> {
+  await visible(page, 'side-menu')
+    .or(page.locator('[data-testid="side-menu"]'))
+    .first()
+    .waitFor({ state: 'attached', timeout: 30000 });
+  await until(() => normal(page.url()) === normal(address), `the address ${address} (at ${page.url()})`);
+  await until(async () => (await visible(page, 'screen-loading').count()) === 0, 'the screen drawn');
+  await waitForQuiet(page);
+  for (const face of ['screen-fault', 'app-fault', 'offline-panel']) {
+    expect(await visible(page, face).count()).toBe(0);
+  }
+}
+
+const rows = (Object.entries(ADDRESSES) as [MainRoute, Row[]][]).flatMap(([route, list]) =>
+  list.map(([who, address, lands]) => [route, who, address, lands] as const),
+);
+
+describe('every route typed, reloaded, left by Back and come back to by Forward', () => {
+  const pages: Partial<Record<Who, Page>> = {};
+  beforeAll(async () => {
+    h.shop.reset();
+    const guest = await h.openHomeIn('en', 1);
+    await idle(guest);
+    pages.guest = guest;
+    pages.customer = await startSignedIn(h, 'en', GROCERY, '');
+    await visible(pages.customer, 'home-header').waitFor({ timeout: 30000 });
+    await waitForQuiet(pages.customer);
+  });
+  afterAll(() => Promise.all(h.browser.contexts().map((c) => c.close())));
+
+  test.each(rows)('%s: a %s at %s lands on %s', async (_route, who, address, lands) => {
+    const page = pages[who]!;
+    await page.goto(`${h.web.url}${address.slice(1)}`);
+    await landedOn(page, lands);
+    if (lands !== '/') {
+      // The typed address lies on home, as a phone's stack does: Back goes there, not out of the app.
+      await page.goBack();
+      await landedOn(page, '/');
+      await page.goForward();
+      await landedOn(page, lands);
+    }
+    await page.reload();
+    await landedOn(page, lands);
+  });
+});
+
+/** The customer signed in with one cart line, having proceeded from the cart to checkout, whose `ready` shows. */
+async function atCheckout(customer: { mobile: string; pin: string }, ready: string): Promise<Page> {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+    mobile: customer.mobile,
+    password: customer.pin,
+  });
+  await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
+    cartItem: { sku: 'RG1001', qty: 4, quote_id: signed.cartId },
+  });
+  const page = await startSignedIn(h, 'en', customer, 'cart');
+  await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
+  await idle(page);
+  await visible(page, 'cart-proceed').click();
+  await visible(page, ready).waitFor({ timeout: 20000 });
+  await idle(page);
+  return page;
+}
+
+describe('ways between screens', () => {
+  beforeEach(() => h.shop.reset());
+  afterEach(() => Promise.all(h.browser.contexts().map((c) => c.close())));
+
+  test.each(['en', 'ar'] as const)(
+    'in %s, Back after a side-menu choice returns to home, and the first Back from a document page to the list',
+    async (language) => {
+      const page = await h.openHomeIn(language, language === 'ar' ? 2 : 1);
+      await idle(page);
+      const home = page.url();
+      const fromMenu = async (entry: string) => {
+        await visible(visible(page, 'home-header'), 'menu').click();
+        await visible(page, `menu-${entry}`).click();
+      };
+      for (const [entry, shown] of [
+        ['trending', 'trending-screen'],
+        ['contact', 'contact-call'],
+        ['faq', 'faq-group-0'],
+      ]) {
+        await fromMenu(entry);
+        await visible(page, shown).waitFor({ timeout: 20000 });
+        await idle(page);
+        await page.goBack();
+        await visible(page, 'home-header').waitFor({ timeout: 20000 });
+        expect(page.url()).toBe(home);
+      }
+
+      await fromMenu('about');
+      await visible(page, 'about-terms_of_use').waitFor({ timeout: 20000 });
+      const about = page.url();
+      await visible(page, 'about-terms_of_use').click();
+      await page.locator('[data-testid="about-details-document"] iframe[srcdoc]').waitFor({ timeout: 20000 });
+      await idle(page);
+      await lookAt(page, language, 'ways-terms');
+      await page.goBack();
+      await visible(page, 'about-terms_of_use').waitFor({ timeout: 20000 });
+      expect(page.url()).toBe(about);
+      await page.goBack();
+      await visible(page, 'home-header').waitFor({ timeout: 20000 });
+      expect(page.url()).toBe(home);
+    },
+  );
+
+  test('forced questions: no drawer, no key reaches its entries, Back stays; a typed address or a reload signs out, and the next sign-in forces again', async () => {
+    const page = await h.openHomeIn('en', 1);
+    await idle(page);
+    const signInForced = async () => {
+      await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
+      await idle(page);
+      await visible(page, 'signin-mobile').fill(RESET.mobile.split('_')[1]);
+      for (let i = 0; i < RESET.pin.length; i++)
+        await visible(page, `signin-pin-${i + 1}`).fill(RESET.pin[i]);
+      await visible(page, 'signin-button').click();
+      await visible(page, 'security-question-1').waitFor({ timeout: 30000 });
+      await idle(page);
+    };
+    await visible(page, 'profile').click();
+    await visible(page, 'profile-sign-in').click();
+    await signInForced();
+    const forcedAt = page.url();
+
+    // The keyboard never reaches the closed drawer's entries, nor opens it.
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const inMenu = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="side-menu"]') !== null,
+      );
+      expect(inMenu).toBe(false);
+    }
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await visible(page, 'security-question-1').waitFor();
+    // The drawer stayed closed: off the page's left edge.
+    const menu = await page.locator('[data-testid="side-menu"]').boundingBox();
+    expect(menu && menu.x + menu.width).toBeLessThanOrEqual(0);
+
+    await page.goBack();
+    await settled(page);
+    expect(page.url()).toBe(forcedAt);
+    await visible(page, 'security-question-1').waitFor();
+
+    // A reload starts the app again, which keeps no session whose PIN the shop reset: sign-in.
+    await page.reload();
+    await landedOn(page, '/login');
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:bearerToken'))).toBeFalsy();
+    await signInForced();
+
+    // So does a typed address: the account is out of reach until the questions are set.
+    await page.goto(`${h.web.url}cart`);
+    await landedOn(page, '/cart');
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:bearerToken'))).toBeFalsy();
+    await visible(page, 'profile').click();
+    await visible(page, 'profile-sign-in').waitFor({ timeout: 20000 });
+  });
+
+  test('the order-success box holds against Back; after OK no way shows that checkout again', async () => {
+    const page = await atCheckout(GROCERY, 'checkout-place-order');
+    await visible(page, 'checkout-place-order').click();
+    await visible(page, 'order-success').waitFor({ timeout: 20000 });
+    const checkout = page.url();
+    await lookAt(page, 'en', 'ways-order-success');
+
+    await page.goBack();
+    await settled(page);
+    expect(page.url()).toBe(checkout);
+    await visible(page, 'order-success').waitFor();
+    await page.goForward();
+    await settled(page);
+    await visible(page, 'order-success').waitFor();
+
+    await visible(page, 'order-success-ok').click();
+    await visible(page, 'home-header').waitFor({ timeout: 20000 });
+    await idle(page);
+    // Back finds the cart, now the new empty one; Forward home again; no checkout anywhere.
+    for (const move of [() => page.goBack(), () => page.goForward(), () => page.goBack()]) {
+      await move();
+      await settled(page);
+      await waitForQuiet(page);
+      expect(await visible(page, 'checkout-place-order').count()).toBe(0);
+      expect(new URL(page.url()).pathname).not.toBe('/checkout');
+    }
+    await page.goto(`${h.web.url}checkout`);
+    await landedOn(page, '/cart');
+    expect(await visible(page, 'checkout-place-order').count()).toBe(0);
+  });
+
+  test('a double click on the map’s confirm from checkout opens one form, whose save ends on the cart with the checkout gone', async () => {
+    const page = await atCheckout(CAFETERIA, 'checkout-add-address');
+    await visible(page, 'checkout-add-address').click();
+    await visible(page, 'delivery-map').waitFor({ timeout: 20000 });
+    await idle(page);
+    await visible(page, 'save-location').dblclick();
+    await visible(page, 'save-address').waitFor({ timeout: 20000 });
+    await idle(page);
+    // One form, and nothing opened above it by the second click.
+    expect(new URL(page.url()).pathname).toBe('/address');
+    expect(await page.locator('[data-testid="save-address"]').count()).toBe(1);
+
+    const pick = async (picker: string, key: string) => {
+      await visible(page, picker).click();
+      await visible(page, `${picker}-option-${key}`).click();
+      await page.locator(`[data-testid="${picker}-search"]`).waitFor({ state: 'detached' });
+      await idle(page);
+    };
+    await pick('area-picker', '102');
+    await pick('block-picker', 'Block 2');
+    await visible(page, 'contact-name').fill('Capital Cafeteria');
+    await visible(page, 'street').fill('Arabian Gulf Street');
+    await visible(page, 'primary-whatsapp').click();
+    await visible(page, 'save-address').click();
+    await visible(page, 'address-saved-ok').click();
+    await visible(page, 'cart-proceed').waitFor({ timeout: 20000 });
+    await waitForQuiet(page);
+    expect(new URL(page.url()).pathname).toBe('/cart');
+    // The checkout left the stack: Back goes home.
+    await page.goBack();
+    await visible(page, 'home-header').waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
