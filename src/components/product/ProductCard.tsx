@@ -14,27 +14,7 @@ import {
 } from '../../storefront/priceTexts';
 import type { ProductListItem } from '../../storefront/types';
 import type { CardActions } from './useCardActions';
-import {
-  ADD_BUTTON_BG,
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  BRAND_COLOR,
-  BUNDLE_LOW_COLOR,
-  DARK_BLUE,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_10,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  fontStyle,
-  ICON_SMALL,
-  leftToRightRow,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, leftToRightRow, rowDirection, sizes, startAlign } from '../../theme';
 import { titleCase } from '../headers';
 
 export type CardVariant = 'home' | 'list';
@@ -83,7 +63,11 @@ function Heart({ item, actions }: { item: ProductListItem; actions: CardActions 
       hitSlop={8}
       onPress={() => void actions.addorRemoveProductFromWishList(item)}
     >
-      <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={ICON_SMALL} color={FAV_COLOR} />
+      <MaterialCommunityIcons
+        name={filled ? 'heart' : 'heart-outline'}
+        size={sizes.ICON_SMALL}
+        color={colors.FAV_COLOR}
+      />
     </Pressable>
   );
 }
@@ -141,7 +125,7 @@ function ActionArea({
           style={[styles.square, square]}
           onPress={() => void actions.decreaseProductQuantity(item)}
         >
-          <MaterialCommunityIcons name="minus" size={side * 0.7} color={APPWHITE} />
+          <MaterialCommunityIcons name="minus" size={side * 0.7} color={colors.APPWHITE} />
         </Pressable>
         <Text testID="card-qty" style={styles.qty}>
           {String(toCount(item.cartQty))}
@@ -152,7 +136,7 @@ function ActionArea({
           style={[styles.square, square]}
           onPress={() => void actions.addProducttoCart(item)}
         >
-          <MaterialCommunityIcons name="plus" size={side * 0.7} color={APPWHITE} />
+          <MaterialCommunityIcons name="plus" size={side * 0.7} color={colors.APPWHITE} />
         </Pressable>
       </View>
     );
@@ -166,7 +150,7 @@ function ActionArea({
     >
       <Text style={styles.addText}>{strings('add')}</Text>
       <View style={[styles.square, { width: addSide, height: addSide }]}>
-        <MaterialCommunityIcons name="plus" size={addSide * 0.7} color={APPWHITE} />
+        <MaterialCommunityIcons name="plus" size={addSide * 0.7} color={colors.APPWHITE} />
       </View>
     </Pressable>
   );
@@ -285,19 +269,19 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   homeCard: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     marginHorizontal: 4,
     padding: 6,
   },
   topRow: { justifyContent: 'space-between', alignItems: 'center', minHeight: 20 },
   badgePlaceholder: { height: 18 },
   badge: {
-    backgroundColor: DARK_BLUE,
-    color: APPWHITE,
-    fontSize: FONT_SIZE_10,
+    backgroundColor: colors.DARK_BLUE,
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_10,
     borderRadius: 3,
     overflow: 'hidden',
     lineHeight: 18,
@@ -307,38 +291,43 @@ const styles = StyleSheet.create({
   right: { right: 4 },
   homePicture: { width: 80, height: 80, alignSelf: 'center', marginVertical: 4 },
   homePriceRow: { justifyContent: 'center' },
-  price: { color: APPBLACK, fontSize: FONT_SIZE_12 },
-  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
-  struck: { color: APPGREY, fontSize: FONT_SIZE_10, textDecorationLine: 'line-through' },
+  price: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
+  bold: { ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  struck: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_10, textDecorationLine: 'line-through' },
   brandRow: { justifyContent: 'space-between', alignItems: 'center' },
-  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_11, flexShrink: 1 },
-  uom: { color: APPGREY, fontSize: FONT_SIZE_11, marginHorizontal: 2 },
-  name: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  brand: { color: colors.BRAND_COLOR, fontSize: sizes.FONT_SIZE_11, flexShrink: 1 },
+  uom: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_11, marginHorizontal: 2 },
+  name: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
   band: { width: '80%', alignSelf: 'center', marginTop: 6 },
   stepper: { alignItems: 'center', justifyContent: 'space-between' },
-  square: { backgroundColor: APP_THEME, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
-  qty: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  add: { backgroundColor: ADD_BUTTON_BG, alignItems: 'center', borderRadius: 3, overflow: 'hidden' },
+  square: {
+    backgroundColor: colors.APP_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 3,
+  },
+  qty: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  add: { backgroundColor: colors.ADD_BUTTON_BG, alignItems: 'center', borderRadius: 3, overflow: 'hidden' },
   addText: {
     flex: 1,
     textAlign: 'center',
-    color: APPWHITE,
-    fontSize: FONT_SIZE_12,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_12,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
   notify: {
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 2,
   },
-  notifyText: { color: APP_THEME, fontSize: FONT_SIZE_12 },
+  notifyText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12 },
   listCard: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
     padding: 8,
   },
   listMain: { alignItems: 'flex-start' },
@@ -348,6 +337,6 @@ const styles = StyleSheet.create({
   nameRow: { alignItems: 'center', columnGap: 6 },
   grow: { flex: 1 },
   listBottom: { alignItems: 'center', marginTop: 6 },
-  bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11 },
+  bundle: { color: colors.BUNDLE_LOW_COLOR, fontSize: sizes.FONT_SIZE_11 },
   listAction: { width: '40%' },
 });

@@ -15,20 +15,7 @@ import { isNetwork, notificationList, type NotificationEntry } from '../../api';
 import { showServiceError } from '../../components/problems';
 import { replaceByLogin } from '../../navigation/navigation';
 import { useActions, type AppStore } from '../../store';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPLIGHTGREY,
-  APPWHITE,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_REGULAR,
-  FONT_SIZE_12,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 
 export type { NotificationEntry };
 
@@ -123,13 +110,13 @@ function NotificationListTab({
         />
       ) : (
         <NoticePanel
-          icon={<Ionicons name="notifications-outline" size={50} color={APPGREEN} />}
+          icon={<Ionicons name="notifications-outline" size={50} color={colors.APPGREEN} />}
           title={strings('notifications_list.no_new_notifications')}
         />
       )}
       {busy ? (
         <View style={styles.busy} testID={`notifications-busy-${type}`}>
-          <ActivityIndicator size="large" color={APP_THEME} />
+          <ActivityIndicator size="large" color={colors.APP_THEME} />
         </View>
       ) : null}
     </View>
@@ -172,21 +159,31 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   page: { flex: 1 },
   list: { padding: 8 },
   card: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 4,
     marginBottom: 8,
     overflow: 'hidden',
   },
-  titleBar: { backgroundColor: FAV_COLOR, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center' },
-  barText: { color: APPWHITE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  titleBar: {
+    backgroundColor: colors.FAV_COLOR,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  barText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   title: { flex: 1, marginHorizontal: 4 },
-  message: { color: APPBLACK, fontSize: FONT_SIZE_12, padding: 8, ...fontStyle(FONT_FAMILY_REGULAR) },
+  message: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_12,
+    padding: 8,
+    ...fontStyle(fonts.FONT_FAMILY_REGULAR),
+  },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.3)',
