@@ -6,11 +6,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isNetwork, orderListPage, type OrderSummary } from '../../api';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { FooterBar } from '../../components/FooterBar';
-import { BackTitleHeader, titleCase } from '../../components/headers';
+import { titleCase } from '../../components/headers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { showServiceError } from '../../components/problems';
-import { ScrollableTabs } from '../../components/ScrollableTabs';
+import { TabbedListScreen, tabListStyles } from '../../components/TabbedListScreen';
 import { NoticePanel } from '../../components/TryAgainPanel';
 import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
@@ -218,7 +217,7 @@ function OrdersTabPage({
   };
 
   return (
-    <View style={styles.page} testID={`orders-page-${status}`}>
+    <View style={tabListStyles.page} testID={`orders-page-${status}`}>
       {!hasNetwork ? (
         <OfflinePanel tryAgainInternet={tryAgainInternet} />
       ) : rows.length > 0 ? (
@@ -236,7 +235,7 @@ function OrdersTabPage({
           )}
           onEndReached={paging.handleLoadMore}
           onEndReachedThreshold={1}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={tabListStyles.list}
         />
       ) : (
         <NoticePanel
@@ -276,26 +275,20 @@ export function MyOrdersList({ navigation }: StackScreenProps<'MyOrdersList'>) {
     setReloads((counts) => counts.map((c, i) => (i === entered ? c + 1 : c)) as [number, number]);
 
   return (
-    <View style={styles.screen}>
-      <BackTitleHeader title={strings('profile.my_orders')} />
-      <ScrollableTabs
-        testID="orders"
-        rtl={rtl}
-        tabs={tabs}
-        onChangeTab={handleChangeTab}
-        renderPage={(i) => (
-          <OrdersTabPage status={TABS[i].status} reloads={reloads[i]} navigation={navigation} rtl={rtl} />
-        )}
-      />
-      <FooterBar />
-    </View>
+    <TabbedListScreen
+      title={strings('profile.my_orders')}
+      testID="orders"
+      rtl={rtl}
+      tabs={tabs}
+      onChangeTab={handleChangeTab}
+      renderPage={(i) => (
+        <OrdersTabPage status={TABS[i].status} reloads={reloads[i]} navigation={navigation} rtl={rtl} />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.APPWHITE },
-  page: { flex: 1 },
-  list: { padding: 8 },
   card: {
     backgroundColor: colors.APPWHITE,
     borderWidth: 1,

@@ -3,9 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../components/alerts';
-import { FooterBar } from '../../components/FooterBar';
-import { BackTitleHeader } from '../../components/headers';
-import { ScrollableTabs } from '../../components/ScrollableTabs';
+import { TabbedListScreen, tabListStyles } from '../../components/TabbedListScreen';
 import { NoticePanel } from '../../components/TryAgainPanel';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
@@ -100,13 +98,13 @@ function NotificationListTab({
   }, [entered, type, getNotificationsListRestAPI]);
 
   return (
-    <View style={styles.page} testID={`notifications-page-${type}`}>
+    <View style={tabListStyles.page} testID={`notifications-page-${type}`}>
       {entries.length > 0 ? (
         <FlatList
           data={entries}
           keyExtractor={(_e, i) => String(i)}
           renderItem={({ item }) => <NotificationRow entry={item} rtl={rtl} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={tabListStyles.list}
         />
       ) : (
         <NoticePanel
@@ -140,28 +138,22 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
     setEntered((counts) => counts.map((c, i) => (i === enteredIndex ? c + 1 : c)));
 
   return (
-    <View style={styles.screen}>
-      <BackTitleHeader title={strings('notifications_list.title')} />
-      <ScrollableTabs
-        testID="notifications"
-        rtl={rtl}
-        tabs={TABS.map((tab) => ({ key: tab.id, label: strings(tab.label) }))}
-        onChangeTab={handleChangeTab}
-        renderPage={(i) =>
-          entered[i] > 0 ? (
-            <NotificationListTab type={TABS[i].id} entered={entered[i]} navigation={navigation} />
-          ) : null
-        }
-      />
-      <FooterBar />
-    </View>
+    <TabbedListScreen
+      title={strings('notifications_list.title')}
+      testID="notifications"
+      rtl={rtl}
+      tabs={TABS.map((tab) => ({ key: tab.id, label: strings(tab.label) }))}
+      onChangeTab={handleChangeTab}
+      renderPage={(i) =>
+        entered[i] > 0 ? (
+          <NotificationListTab type={TABS[i].id} entered={entered[i]} navigation={navigation} />
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.APPWHITE },
-  page: { flex: 1 },
-  list: { padding: 8 },
   card: {
     backgroundColor: colors.APPWHITE,
     borderWidth: 1,
