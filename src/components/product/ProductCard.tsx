@@ -16,6 +16,8 @@ import type { ProductListItem } from '../../storefront/types';
 import type { CardActions } from './useCardActions';
 import { colors, fonts, fontStyle, leftToRightRow, rowDirection, sizes, startAlign } from '../../theme';
 import { titleCase } from '../headers';
+import { badgeStyles, listRowStyles as listRow } from './lineRowStyles';
+import { StepSquare, stepStyles } from './StepSquare';
 
 export type CardVariant = 'home' | 'list';
 
@@ -115,29 +117,24 @@ function ActionArea({
       </Pressable>
     );
   }
-  const square = { width: side, height: side };
   if (item.hideAddButton) {
     return (
       <View style={[styles.stepper, { flexDirection: rowDirection(rtl) }]}>
-        <Pressable
+        <StepSquare
+          glyph="minus"
+          side={side}
           testID="card-minus"
-          accessibilityRole="button"
-          style={[styles.square, square]}
           onPress={() => void actions.decreaseProductQuantity(item)}
-        >
-          <MaterialCommunityIcons name="minus" size={side * 0.7} color={colors.APPWHITE} />
-        </Pressable>
-        <Text testID="card-qty" style={styles.qty}>
+        />
+        <Text testID="card-qty" style={stepStyles.qty}>
           {String(toCount(item.cartQty))}
         </Text>
-        <Pressable
+        <StepSquare
+          glyph="plus"
+          side={side}
           testID="card-plus"
-          accessibilityRole="button"
-          style={[styles.square, square]}
           onPress={() => void actions.addProducttoCart(item)}
-        >
-          <MaterialCommunityIcons name="plus" size={side * 0.7} color={colors.APPWHITE} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -149,7 +146,7 @@ function ActionArea({
       onPress={() => void actions.addProducttoCart(item)}
     >
       <Text style={styles.addText}>{strings('add')}</Text>
-      <View style={[styles.square, { width: addSide, height: addSide }]}>
+      <View style={[stepStyles.square, { width: addSide, height: addSide }]}>
         <MaterialCommunityIcons name="plus" size={addSide * 0.7} color={colors.APPWHITE} />
       </View>
     </Pressable>
@@ -170,7 +167,7 @@ function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
         {badge === 0 ? (
           <View style={styles.badgePlaceholder} />
         ) : (
-          <Text testID="card-badge" style={styles.badge}>{` ${badge} `}</Text>
+          <Text testID="card-badge" style={badgeStyles.badge}>{` ${badge} `}</Text>
         )}
         <Heart item={item} actions={actions} />
       </View>
@@ -200,14 +197,10 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height, actionShar
   const bundle = calculateBundleDiscount(item);
   const row = { flexDirection: rowDirection(rtl) };
   return (
-    <Pressable
-      testID={`product-card-${item.sku}`}
-      style={styles.listCard}
-      onPress={() => onOpen(item, index)}
-    >
-      <View style={[styles.listMain, row]}>
-        <Image source={pictureSource(item.thumbnail)} style={styles.listPicture} resizeMode="cover" />
-        <View style={styles.listText}>
+    <Pressable testID={`product-card-${item.sku}`} style={listRow.card} onPress={() => onOpen(item, index)}>
+      <View style={[listRow.main, row]}>
+        <Image source={pictureSource(item.thumbnail)} style={listRow.picture} resizeMode="cover" />
+        <View style={listRow.text}>
           <View style={[styles.nameRow, row]}>
             <Text
               style={[styles.name, styles.grow, { textAlign: startAlign(rtl) }]}
@@ -254,7 +247,10 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height, actionShar
 export function CornerBadge({ item, rtl }: { item: ProductListItem; rtl: boolean }) {
   const badge = calculatediscount(item);
   return badge === 0 ? null : (
-    <Text testID="card-badge" style={[styles.badge, styles.listBadge, rtl ? styles.right : styles.left]}>
+    <Text
+      testID="card-badge"
+      style={[badgeStyles.badge, badgeStyles.corner, rtl ? badgeStyles.right : badgeStyles.left]}
+    >
       {` ${badge} `}
     </Text>
   );
@@ -278,17 +274,6 @@ const styles = StyleSheet.create({
   },
   topRow: { justifyContent: 'space-between', alignItems: 'center', minHeight: 20 },
   badgePlaceholder: { height: 18 },
-  badge: {
-    backgroundColor: colors.DARK_BLUE,
-    color: colors.APPWHITE,
-    fontSize: sizes.FONT_SIZE_10,
-    borderRadius: 3,
-    overflow: 'hidden',
-    lineHeight: 18,
-  },
-  listBadge: { position: 'absolute', top: 4 },
-  left: { left: 4 },
-  right: { right: 4 },
   homePicture: { width: 80, height: 80, alignSelf: 'center', marginVertical: 4 },
   homePriceRow: { justifyContent: 'center' },
   price: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
@@ -300,13 +285,6 @@ const styles = StyleSheet.create({
   name: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
   band: { width: '80%', alignSelf: 'center', marginTop: 6 },
   stepper: { alignItems: 'center', justifyContent: 'space-between' },
-  square: {
-    backgroundColor: colors.APP_THEME,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 3,
-  },
-  qty: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   add: { backgroundColor: colors.ADD_BUTTON_BG, alignItems: 'center', borderRadius: 3, overflow: 'hidden' },
   addText: {
     flex: 1,
@@ -324,15 +302,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   notifyText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12 },
-  listCard: {
-    backgroundColor: colors.APPWHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.APPLIGHTGREY,
-    padding: 8,
-  },
-  listMain: { alignItems: 'flex-start' },
-  listPicture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
-  listText: { flex: 1 },
   // The name, cut short, keeps clear of the heart.
   nameRow: { alignItems: 'center', columnGap: 6 },
   grow: { flex: 1 },

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureSource } from '../../../components/product/ProductCard';
+import { StepSquare, stepStyles } from '../../../components/product/StepSquare';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { strings } from '../../../i18n';
 import { toCount } from '../../../storefront/cartRules';
@@ -99,27 +99,23 @@ export const CartLineRow = memo(function CartLineRow({
             <View style={[styles.stepper, row]}>
               {line.hideAddButton ? (
                 <>
-                  <Pressable
-                    accessibilityRole="button"
+                  <StepSquare
+                    glyph="minus"
+                    side={iconSide}
                     accessibilityLabel="-"
                     testID={`cart-minus-${index}`}
-                    style={[styles.square, { width: iconSide, height: iconSide }]}
                     onPress={() => handlers.minus(line)}
-                  >
-                    <MaterialCommunityIcons name="minus" size={iconSide * 0.7} color={colors.APPWHITE} />
-                  </Pressable>
-                  <Text style={styles.qty} testID={`cart-qty-${index}`}>
+                  />
+                  <Text style={stepStyles.qty} testID={`cart-qty-${index}`}>
                     {String(toCount(line.qty))}
                   </Text>
-                  <Pressable
-                    accessibilityRole="button"
+                  <StepSquare
+                    glyph="plus"
+                    side={iconSide}
                     accessibilityLabel="+"
                     testID={`cart-plus-${index}`}
-                    style={[styles.square, { width: iconSide, height: iconSide }]}
                     onPress={() => handlers.plus(line)}
-                  >
-                    <MaterialCommunityIcons name="plus" size={iconSide * 0.7} color={colors.APPWHITE} />
-                  </Pressable>
+                  />
                 </>
               ) : null}
             </View>
@@ -172,13 +168,6 @@ const styles = StyleSheet.create({
     ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },
   stepper: { width: '38%', alignItems: 'center', justifyContent: 'space-between' },
-  square: {
-    backgroundColor: colors.APP_THEME,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 3,
-  },
-  qty: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   noteRow: { justifyContent: 'space-between', marginTop: 2 },
   note: { flex: 1, color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_11 },
   bundle: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_11 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultProduct from '../../../assets/HomeScreen/default_product.png';
 import { titleCase } from '../../../components/headers';
+import { badgeStyles, listRowStyles as listRow } from '../../../components/product/lineRowStyles';
 import { strings } from '../../../i18n';
 import { showPrice } from '../../../storefront/priceTexts';
 import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
@@ -27,10 +28,10 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
   const align = { textAlign: startAlign(rtl) };
   const url = item.image?.url;
   return (
-    <Pressable testID={`search-row-${index}`} style={styles.card} onPress={() => onOpen(item)}>
-      <View style={[styles.main, row]}>
-        <Image source={url ? { uri: url } : defaultProduct} style={styles.picture} resizeMode="cover" />
-        <View style={styles.text}>
+    <Pressable testID={`search-row-${index}`} style={listRow.card} onPress={() => onOpen(item)}>
+      <View style={[listRow.main, row]}>
+        <Image source={url ? { uri: url } : defaultProduct} style={listRow.picture} resizeMode="cover" />
+        <View style={listRow.text}>
           <Text style={[styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
             {titleCase((item.name ?? '').trim())}
           </Text>
@@ -67,7 +68,10 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
         </Text>
       )}
       {badge === 0 ? null : (
-        <Text testID="search-row-badge" style={[styles.badge, rtl ? styles.right : styles.left]}>
+        <Text
+          testID="search-row-badge"
+          style={[badgeStyles.badge, badgeStyles.corner, rtl ? badgeStyles.right : badgeStyles.left]}
+        >
           {` ${badge} `}
         </Text>
       )}
@@ -78,15 +82,6 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
 export const SearchResultRow = memo(SearchResultRowView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.APPWHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.APPLIGHTGREY,
-    padding: 8,
-  },
-  main: { alignItems: 'flex-start' },
-  picture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
-  text: { flex: 1 },
   name: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
   brand: { color: colors.BRAND_COLOR, fontSize: sizes.FONT_SIZE_11 },
   price: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, marginTop: 2 },
@@ -103,16 +98,4 @@ const styles = StyleSheet.create({
   },
   detailsText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_10 },
   bundle: { color: colors.BUNDLE_LOW_COLOR, fontSize: sizes.FONT_SIZE_11, marginTop: 6 },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    backgroundColor: colors.DARK_BLUE,
-    color: colors.APPWHITE,
-    fontSize: sizes.FONT_SIZE_10,
-    borderRadius: 3,
-    overflow: 'hidden',
-    lineHeight: 18,
-  },
-  left: { left: 4 },
-  right: { right: 4 },
 });
