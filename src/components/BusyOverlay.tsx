@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { APP_THEME } from '../theme';
+import { colors } from '../theme';
 
 /**
  * Translucent cover with a large spinner; takes every tap under it while shown. By default it
@@ -16,7 +16,7 @@ export function BusyOverlay({
   if (!visible) return null;
   const cover = (
     <View style={[styles.cover, overContentOnly && StyleSheet.absoluteFill]} testID="busy-overlay">
-      <ActivityIndicator size="large" color={APP_THEME} />
+      <ActivityIndicator size="large" color={colors.APP_THEME} />
     </View>
   );
   if (overContentOnly) return cover;

@@ -1,17 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings, type TextKey } from '../i18n';
-import {
-  APPBLACK,
-  APPGREEN,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_18,
-  fontStyle,
-  startAlign,
-} from '../theme';
+import { colors, fonts, fontStyle, sizes, startAlign } from '../theme';
 
 /** A heading of two texts, the second in the accent colour: one line that wraps as one. */
 export function ChoiceHeading({ first, second, rtl }: { first: TextKey; second: TextKey; rtl: boolean }) {
@@ -51,10 +40,13 @@ export function ChoiceTile(props: {
         style={[
           styles.tile,
           columns === 3 && styles.small,
-          { backgroundColor: selected ? APPGREEN : APPWHITE },
+          { backgroundColor: selected ? colors.APPGREEN : colors.APPWHITE },
         ]}
       >
-        <Text style={[styles.tileText, { color: selected ? APPWHITE : APPBLACK }]} numberOfLines={2}>
+        <Text
+          style={[styles.tileText, { color: selected ? colors.APPWHITE : colors.APPBLACK }]}
+          numberOfLines={2}
+        >
           {label}
         </Text>
       </Pressable>
@@ -64,8 +56,8 @@ export function ChoiceTile(props: {
 
 const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 8 },
-  headingText: { fontSize: FONT_SIZE_18, color: APPBLACK, ...fontStyle(FONT_FAMILY_BOLD) },
-  headingAccent: { color: APPGREEN },
+  headingText: { fontSize: sizes.FONT_SIZE_18, color: colors.APPBLACK, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  headingAccent: { color: colors.APPGREEN },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%', padding: 6 },
   third: { width: '33.33%', padding: 4 },
@@ -73,13 +65,13 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   small: { minHeight: 44 },
-  tileText: { fontSize: FONT_SIZE_15, textAlign: 'center', ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  tileText: { fontSize: sizes.FONT_SIZE_15, textAlign: 'center', ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD) },
 });
 
 /** The type-of-business and governorate grids, each under its heading; a tap hands back the row. */

@@ -7,18 +7,7 @@ import { strings, type TextKey } from '../i18n';
 import { navigateTo, resetToHomeDrawer, type MainNavigation } from '../navigation/navigation';
 import type { MainRoute } from '../navigation/routes';
 import { useActions, useAppSelector, type FooterTab } from '../store';
-import {
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_REGULAR,
-  FONT_SIZE_10,
-  fontStyle,
-  ICON_18,
-  leftToRightRow,
-  rowDirection,
-} from '../theme';
+import { colors, fonts, fontStyle, leftToRightRow, rowDirection, sizes } from '../theme';
 import { useFixedRtl } from './useRtl';
 
 /** The product-list screens swap the Category tab for Filters. */
@@ -58,7 +47,7 @@ export function footerTabs(routeName: string): Tab[] {
 }
 
 function Glyph({ tab, selected }: { tab: Tab; selected: boolean }) {
-  const props = { size: ICON_18, color: DARK_BLUE } as const;
+  const props = { size: sizes.ICON_18, color: colors.DARK_BLUE } as const;
   switch (tab) {
     case 'HOME':
       return <MaterialCommunityIcons name={selected ? 'home' : 'home-outline'} {...props} />;
@@ -117,7 +106,12 @@ export const FooterBar = memo(function FooterBar() {
               <Glyph tab={tab} selected={highlighted} />
               {count > 0 ? <Text style={[styles.label, styles.count]}>{countText(count)}</Text> : null}
             </View>
-            <Text style={[styles.label, fontStyle(highlighted ? FONT_FAMILY_BOLD : FONT_FAMILY_REGULAR)]}>
+            <Text
+              style={[
+                styles.label,
+                fontStyle(highlighted ? fonts.FONT_FAMILY_BOLD : fonts.FONT_FAMILY_REGULAR),
+              ]}
+            >
               {strings(LABELS[tab])}
             </Text>
           </Pressable>
@@ -131,13 +125,13 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     width: '100%',
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: APPLIGHTGREY,
+    borderTopColor: colors.APPLIGHTGREY,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   glyphRow: { alignItems: 'center' },
-  label: { fontSize: FONT_SIZE_10, color: DARK_BLUE },
+  label: { fontSize: sizes.FONT_SIZE_10, color: colors.DARK_BLUE },
   // The row runs left to right in both directions: the count keeps clear of its glyph.
   count: { marginLeft: 2 },
 });

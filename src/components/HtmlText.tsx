@@ -1,5 +1,5 @@
 import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { FAV_COLOR } from '../theme';
+import { colors } from '../theme';
 import { parseHtml, type HtmlNode } from './html';
 
 export type TagStyles = Partial<Record<string, TextStyle>>;
@@ -38,7 +38,7 @@ const DEFAULT_STYLES: TagStyles = {
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
-  a: { color: FAV_COLOR, textDecorationLine: 'underline' },
+  a: { color: colors.FAV_COLOR, textDecorationLine: 'underline' },
   h1: { fontWeight: 'bold' },
   h2: { fontWeight: 'bold' },
   h3: { fontWeight: 'bold' },

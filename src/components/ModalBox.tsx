@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { APPBLACK, APPWHITE } from '../theme';
+import { colors } from '../theme';
 
 const ignore = () => undefined;
 
@@ -52,14 +52,14 @@ export function ModalBox({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 8,
     padding: 20,
     width: '80%',
     maxWidth: 360,
     alignItems: 'center',
     elevation: 6,
-    shadowColor: APPBLACK,
+    shadowColor: colors.APPBLACK,
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },

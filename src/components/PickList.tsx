@@ -1,22 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  APP_THEME,
-  DISABLE_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  fontStyle,
-  ICON_SMALL,
-  INPUT_CONTAINER_HEIGHT,
-  inputDirection,
-  rowDirection,
-  startAlign,
-} from '../theme';
+import { colors, fonts, fontStyle, inputDirection, rowDirection, sizes, startAlign } from '../theme';
 
 /** One choice of a pick list. */
 export interface PickEntry {
@@ -79,13 +64,13 @@ export function PickList({
         <Text numberOfLines={1} style={[styles.fieldText, align, selectedLabel === '' && styles.placeholder]}>
           {selectedLabel === '' ? placeholder : selectedLabel}
         </Text>
-        <Feather name="chevron-down" size={ICON_SMALL} color={APPGREY} />
+        <Feather name="chevron-down" size={sizes.ICON_SMALL} color={colors.APPGREY} />
       </Pressable>
       <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
         <View style={styles.cover}>
           <View style={styles.sheet}>
             <View style={[styles.searchRow, { flexDirection: rowDirection(rtl) }]}>
-              <Feather name="search" size={ICON_SMALL} color={APPGREY} />
+              <Feather name="search" size={sizes.ICON_SMALL} color={colors.APPGREY} />
               <TextInput
                 testID={`${testID}-search`}
                 value={search}
@@ -134,32 +119,37 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 4,
     paddingHorizontal: 10,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
   },
-  disabled: { backgroundColor: DISABLE_COLOR },
-  fieldText: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15, marginHorizontal: 4 },
-  placeholder: { color: APPGREY },
+  disabled: { backgroundColor: colors.DISABLE_COLOR },
+  fieldText: { flex: 1, color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginHorizontal: 4 },
+  placeholder: { color: colors.APPGREY },
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: APPWHITE, borderRadius: 6, maxHeight: '80%', paddingVertical: 8 },
+  sheet: { backgroundColor: colors.APPWHITE, borderRadius: 6, maxHeight: '80%', paddingVertical: 8 },
   searchRow: {
     alignItems: 'center',
     marginHorizontal: 12,
     marginBottom: 4,
     borderBottomWidth: 1,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
-  searchInput: { flex: 1, height: INPUT_CONTAINER_HEIGHT - 6, fontSize: FONT_SIZE_15, marginHorizontal: 8 },
+  searchInput: {
+    flex: 1,
+    height: sizes.INPUT_CONTAINER_HEIGHT - 6,
+    fontSize: sizes.FONT_SIZE_15,
+    marginHorizontal: 8,
+  },
   list: { flexGrow: 0 },
   option: {
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
-  optionText: { color: APPBLACK, fontSize: FONT_SIZE_15 },
+  optionText: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
   cancel: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  cancelText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  cancelText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -1,14 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
-import {
-  APPBLACK,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_18,
-  fontStyle,
-  leftToRightRow,
-} from '../theme';
+import { colors, fonts, fontStyle, leftToRightRow, sizes } from '../theme';
 
 export const EMPTY_PIN: readonly string[] = ['', '', '', '', '', ''];
 
@@ -112,12 +104,12 @@ const styles = StyleSheet.create({
     width: 44,
     height: 48,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 6,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     textAlign: 'center',
-    color: APPBLACK,
-    fontSize: FONT_SIZE_18,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_18,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
 });

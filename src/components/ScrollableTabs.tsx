@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { APPGREEN, APPWHITE, FONT_FAMILY_SEMIBOLD, FONT_SIZE_16, fontStyle } from '../theme';
+import { colors, fonts, fontStyle, sizes } from '../theme';
 import { LEFT_TO_RIGHT_BOX, leftToRightAttributes, pageDirectionAttributes } from '../platform/direction';
 import { titleCase } from './headers';
 
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   ltr: LEFT_TO_RIGHT_BOX,
-  bar: { flexGrow: 0, backgroundColor: APPWHITE },
+  bar: { flexGrow: 0, backgroundColor: colors.APPWHITE },
   barContent: { flexDirection: 'row', alignItems: 'stretch' },
   // Tabs that leave room in the bar stand at its right edge, the first tab outermost.
   fromRight: { flexGrow: 1, justifyContent: 'flex-end' },
@@ -199,11 +199,11 @@ const styles = StyleSheet.create({
   tabFilling: { flex: 1, paddingHorizontal: 4 },
   padded: { paddingVertical: 10 },
   tabScrolling: { paddingHorizontal: 14 },
-  active: { borderBottomColor: APPGREEN },
+  active: { borderBottomColor: colors.APPGREEN },
   label: {
-    color: APPGREEN,
-    fontSize: FONT_SIZE_16,
+    color: colors.APPGREEN,
+    fontSize: sizes.FONT_SIZE_16,
     textAlign: 'center',
-    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },
 });

@@ -16,16 +16,7 @@ import { DEALS_AND_OFFERS_ID } from '../services/graphql';
 import { customerInfo, isSignedIn } from '../services/types';
 import { useAppSelector, type AppStore } from '../store';
 import { useStore } from 'react-redux';
-import {
-  APPBLACK,
-  APPSEARCHBACKGROUND,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_12,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../theme';
 import { showMessage } from './alerts';
 import { BusyOverlay } from './BusyOverlay';
 import { useOutOfReach } from './useOutOfReach';
@@ -59,7 +50,7 @@ function storeLinks(content: string | undefined): StoreLinkEntry[] {
 }
 
 function EntryGlyph({ glyph }: { glyph: Glyph }) {
-  const props = { size: 16, color: APPBLACK } as const;
+  const props = { size: 16, color: colors.APPBLACK } as const;
   if (glyph.set === 'feather') return <Feather name={glyph.name} {...props} />;
   if (glyph.set === 'ant') return <AntDesign name={glyph.name} {...props} />;
   return <MaterialCommunityIcons name={glyph.name} {...props} />;
@@ -251,7 +242,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             {pictureUri ? (
               <Image source={{ uri: pictureUri }} style={styles.picture} testID="menu-picture" />
             ) : (
-              <MaterialCommunityIcons name="account-circle-outline" size={65} color={APPBLACK} />
+              <MaterialCommunityIcons name="account-circle-outline" size={65} color={colors.APPBLACK} />
             )}
             <Text style={[styles.text, styles.name, align]} testID="menu-name">
               {customerFirstName.toUpperCase()}
@@ -271,12 +262,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: APPWHITE },
+  menu: { flex: 1, backgroundColor: colors.APPWHITE },
   header: { alignItems: 'center', padding: 16 },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  text: { color: APPBLACK, fontSize: FONT_SIZE_12 },
-  name: { flex: 1, marginHorizontal: 12, ...fontStyle(FONT_FAMILY_BOLD) },
-  band: { backgroundColor: APPSEARCHBACKGROUND, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
+  name: { flex: 1, marginHorizontal: 12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  band: { backgroundColor: colors.APPSEARCHBACKGROUND, paddingHorizontal: 16, paddingVertical: 8 },
   gap: { marginTop: 16 },
   entry: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   entryText: { flex: 1, marginHorizontal: 12 },

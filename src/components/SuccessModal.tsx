@@ -3,17 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logoText from '../assets/HomeScreen/logo_text.png';
 import { strings } from '../i18n';
 import { ModalBox } from './ModalBox';
-import {
-  APP_SUCCESS_COLOR,
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-} from '../theme';
+import { colors, fonts, fontStyle, sizes } from '../theme';
 
 export interface SuccessModalProps {
   visible: boolean;
@@ -28,7 +18,7 @@ export function SuccessModal({ visible, message, onOk, testID }: SuccessModalPro
   return (
     <ModalBox visible={visible} fade testID={testID}>
       <View style={styles.checkCircle}>
-        <MaterialCommunityIcons name="check-all" size={30} color={APP_SUCCESS_COLOR} />
+        <MaterialCommunityIcons name="check-all" size={30} color={colors.APP_SUCCESS_COLOR} />
       </View>
       <Image source={logoText} style={styles.logoText} resizeMode="contain" />
       <Text style={styles.text}>{message}</Text>
@@ -45,13 +35,13 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: APPGREEN,
-    backgroundColor: APPWHITE,
+    borderColor: colors.APPGREEN,
+    backgroundColor: colors.APPWHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logoText: { width: 100, height: 25, marginTop: 12 },
-  text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginVertical: 14, textAlign: 'center' },
-  button: { backgroundColor: APP_THEME, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4 },
-  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginVertical: 14, textAlign: 'center' },
+  button: { backgroundColor: colors.APP_THEME, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4 },
+  buttonText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

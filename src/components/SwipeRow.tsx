@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { swapsLeftAndRight } from '../platform/direction';
 import { dropClicksAfterDrag } from '../platform/dragClicks';
-import { APP_THEME, APPWHITE, FONT_SIZE_12, fontStyle, FONT_FAMILY_SEMIBOLD } from '../theme';
+import { colors, fonts, fontStyle, sizes } from '../theme';
 
 export const SWIPE_ACTION_WIDTH = 75;
 
@@ -118,14 +118,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: APP_THEME,
+    backgroundColor: colors.APP_THEME,
   },
   actionText: {
-    color: APPWHITE,
-    fontSize: FONT_SIZE_12,
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_12,
     textAlign: 'center',
     paddingHorizontal: 4,
-    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },
-  content: { backgroundColor: APPWHITE },
+  content: { backgroundColor: colors.APPWHITE },
 });

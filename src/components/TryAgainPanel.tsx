@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { strings } from '../i18n';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-} from '../theme';
+import { colors, fonts, fontStyle, sizes } from '../theme';
 
 interface PanelButtonProps {
   testID: string;
@@ -126,20 +117,20 @@ export function RetryMessage({
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: {
-    color: APPBLACK,
-    fontSize: FONT_SIZE_16,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_16,
     marginTop: 8,
     textAlign: 'center',
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
-  line: { color: APPGREY, fontSize: FONT_SIZE_15, textAlign: 'center' },
-  message: { color: APPBLACK },
+  line: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15, textAlign: 'center' },
+  message: { color: colors.APPBLACK },
   button: {
     width: '80%',
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: APP_THEME,
+    backgroundColor: colors.APP_THEME,
     alignItems: 'center',
   },
-  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  buttonText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

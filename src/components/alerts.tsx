@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '../i18n';
 import { pageDirectionAttributes } from '../platform/direction';
-import { APP_THEME, APPBLACK, APPWHITE, FONT_SIZE_15, fontStyle, FONT_FAMILY_BOLD } from '../theme';
+import { colors, fonts, fontStyle, sizes } from '../theme';
 
 interface PendingAlert {
   id: number;
@@ -123,8 +123,8 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: APPWHITE, borderRadius: 6, padding: 20, width: '80%', maxWidth: 360 },
-  message: { color: APPBLACK, fontSize: FONT_SIZE_15, marginBottom: 16 },
+  box: { backgroundColor: colors.APPWHITE, borderRadius: 6, padding: 20, width: '80%', maxWidth: 360 },
+  message: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginBottom: 16 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  buttonText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

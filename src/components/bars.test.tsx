@@ -12,7 +12,7 @@ import {
   type AppStore,
 } from '../store';
 import { FooterBar } from './FooterBar';
-import { APPBLACK } from '../theme';
+import { colors } from '../theme';
 import { BackTitleHeader, PlainTitleHeader, ScreenHeader, titleCase } from './headers';
 
 type Routes = Record<string, undefined>;
@@ -187,7 +187,7 @@ describe('top bars', () => {
       expect(screen.queryByRole('button')).toBeNull();
       if (shown) {
         const text = screen.getByText('Please Choose Your Security Questions And Answers');
-        expect(text).toHaveStyle({ color: APPBLACK });
+        expect(text).toHaveStyle({ color: colors.APPBLACK });
         expect(text.props.numberOfLines).toBeUndefined();
       } else {
         expect(screen.getByLabelText('VozaravezoRozo')).toHaveStyle({ width: 100, height: 25 });

@@ -9,21 +9,7 @@ import logo from '../assets/HomeScreen/logo.png';
 import logoText from '../assets/HomeScreen/logo_text.png';
 import { navigateTo, type MainNavigation } from '../navigation/navigation';
 import { swapsLeftAndRight } from '../platform/direction';
-import {
-  APPBLACK,
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_16,
-  fontStyle,
-  ICON_25,
-  ICON_SIZE,
-  ICON_SMALL,
-  INPUT_CONTAINER_HEIGHT,
-  leftToRightRow,
-  rowDirection,
-} from '../theme';
+import { colors, fonts, fontStyle, leftToRightRow, rowDirection, sizes } from '../theme';
 import { useFixedRtl } from './useRtl';
 
 /** The first letter of every word in upper case. */
@@ -81,14 +67,14 @@ function RightGroup({ rtl, search }: { rtl: boolean; search?: () => void }) {
     <View style={[styles.group, { flexDirection: rowDirection(rtl) }]}>
       {search ? (
         <IconButton onPress={search} label="search">
-          <MaterialIcons name="search" size={ICON_SMALL} color={DARK_BLUE} />
+          <MaterialIcons name="search" size={sizes.ICON_SMALL} color={colors.DARK_BLUE} />
         </IconButton>
       ) : null}
       <IconButton onPress={a.showNotificationsPage} label="notifications">
-        <Ionicons name="notifications-outline" size={ICON_25} color={DARK_BLUE} />
+        <Ionicons name="notifications-outline" size={sizes.ICON_25} color={colors.DARK_BLUE} />
       </IconButton>
       <IconButton onPress={a.showCustomerProfile} label="profile">
-        <Ionicons name="person-outline" size={ICON_25} color={DARK_BLUE} />
+        <Ionicons name="person-outline" size={sizes.ICON_25} color={colors.DARK_BLUE} />
       </IconButton>
     </View>
   );
@@ -98,7 +84,7 @@ function MenuButton({ size }: { size: number }) {
   const a = useBarActions();
   return (
     <IconButton onPress={a.openMenu} label="menu">
-      <MaterialIcons name="sort" size={size} color={DARK_BLUE} />
+      <MaterialIcons name="sort" size={size} color={colors.DARK_BLUE} />
     </IconButton>
   );
 }
@@ -109,7 +95,7 @@ export function HomeHeader() {
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={[styles.row, { flexDirection: rowDirection(rtl) }]} testID="home-header">
-        <MenuButton size={ICON_25} />
+        <MenuButton size={sizes.ICON_25} />
         <View style={[styles.middle, styles.logoRow, { flexDirection: leftToRightRow() }]}>
           <Image source={logo} style={styles.logo} />
           <LogoText />
@@ -128,9 +114,9 @@ export const ScreenHeader = memo(function ScreenHeader({ title }: { title?: stri
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={[styles.row, styles.fixed, { flexDirection: rowDirection(rtl) }]} testID="screen-header">
-        <MenuButton size={ICON_SIZE} />
+        <MenuButton size={sizes.ICON_SIZE} />
         <IconButton onPress={a.goBack} label="back">
-          <Feather name="chevron-left" size={ICON_SIZE} color={DARK_BLUE} />
+          <Feather name="chevron-left" size={sizes.ICON_SIZE} color={colors.DARK_BLUE} />
         </IconButton>
         <Text style={[styles.title, styles.middle]} numberOfLines={1} ellipsizeMode="tail">
           {shown}
@@ -165,7 +151,7 @@ export function BackTitleHeader({ title }: { title?: string; screen?: string }) 
         <CentredTitle title={title} />
         <View style={[styles.overlay, rtl && !swapsLeftAndRight() ? styles.end : styles.start]}>
           <IconButton onPress={a.goBack} label="back">
-            <Feather name="chevron-left" size={ICON_SIZE} color={APPBLACK} />
+            <Feather name="chevron-left" size={sizes.ICON_SIZE} color={colors.APPBLACK} />
           </IconButton>
         </View>
       </View>
@@ -195,22 +181,22 @@ export function PlainTitleHeader({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: APPWHITE },
+  safe: { backgroundColor: colors.APPWHITE },
   row: {
     alignItems: 'center',
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
     paddingHorizontal: 4,
   },
-  fixed: { height: INPUT_CONTAINER_HEIGHT },
+  fixed: { height: sizes.INPUT_CONTAINER_HEIGHT },
   middle: { flex: 1, textAlign: 'center' },
   logoRow: { justifyContent: 'center', alignItems: 'center' },
   logo: { width: 25, height: 25, borderRadius: 5, marginRight: 4 },
   logoText: { width: 120, height: 30 },
   group: { alignItems: 'center' },
   icon: { padding: 6 },
-  title: { color: DARK_BLUE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  title: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   centre: {
     position: 'absolute',
     top: 0,
@@ -225,10 +211,10 @@ const styles = StyleSheet.create({
   start: { left: 4 },
   end: { right: 4 },
   plain: {
-    height: INPUT_CONTAINER_HEIGHT,
-    backgroundColor: APPWHITE,
+    height: sizes.INPUT_CONTAINER_HEIGHT,
+    backgroundColor: colors.APPWHITE,
     borderBottomWidth: 2,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
@@ -236,9 +222,9 @@ const styles = StyleSheet.create({
   plainTitle: {
     flexShrink: 1,
     textAlign: 'center',
-    color: APPBLACK,
-    fontSize: FONT_SIZE_16,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_16,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
   plainLogo: { width: 100, height: 25, alignSelf: 'flex-start', marginTop: 10 },
 });

@@ -7,7 +7,7 @@ import { OfflinePanel } from '../components/product/OfflinePanel';
 import { RetryMessage } from '../components/TryAgainPanel';
 import { strings } from '../i18n';
 import { isNetwork } from '../services/client';
-import { APP_THEME, APPWHITE } from '../theme';
+import { colors } from '../theme';
 
 /**
  * The top bar and the bottom bar around what stands in for a screen of the main stack, so the
@@ -33,7 +33,7 @@ export function ScreenLoading() {
   return (
     <ScreenChrome tabs={false}>
       <View style={styles.centre} testID="screen-loading">
-        <ActivityIndicator size="large" color={APP_THEME} />
+        <ActivityIndicator size="large" color={colors.APP_THEME} />
       </View>
     </ScreenChrome>
   );
@@ -81,6 +81,6 @@ export function ScreenLoadFailed({ tryAgain }: { tryAgain: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: APPWHITE },
+  fill: { flex: 1, backgroundColor: colors.APPWHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { APPBACKGROUNDGREEN } from '../theme';
+import { colors } from '../theme';
 import type { HtmlDocumentViewProps } from './webView.types';
 
 export type { HtmlDocumentViewProps } from './webView.types';
@@ -34,4 +34,4 @@ export function HtmlDocumentView({ html, testID }: HtmlDocumentViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: APPBACKGROUNDGREEN } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: colors.APPBACKGROUNDGREEN } });

@@ -1,5 +1,5 @@
 import { View, StyleSheet } from 'react-native';
-import { APPBACKGROUNDGREEN } from '../theme';
+import { colors } from '../theme';
 import type { HtmlDocumentViewProps } from './webView.types';
 
 export type { HtmlDocumentViewProps } from './webView.types';
@@ -28,10 +28,10 @@ export function HtmlDocumentView({ html, testID }: HtmlDocumentViewProps) {
         srcDoc={withLinksInNewTab(html)}
         sandbox="allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: APPBACKGROUNDGREEN }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: colors.APPBACKGROUNDGREEN }}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: APPBACKGROUNDGREEN } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: colors.APPBACKGROUNDGREEN } });

@@ -109,6 +109,24 @@ async function reopen<R extends MainRoute>(route: R, params?: MainStackParamList
 
 const cards = () => screen.queryAllByTestId(/^product-card-/, { includeHiddenElements: true }).length;
 
+/**
+ * Answers `path` with each body in turn (the faults of the one before cleared), lets `show` draw the
+ * screen with it and expects it intact.
+ */
+async function expectEachIntact(
+  path: string | RegExp,
+  answers: [string, unknown][],
+  show: (i: number) => Promise<void>,
+  prefix = '',
+): Promise<void> {
+  for (const [i, [label, body]] of answers.entries()) {
+    ctx.shop.clearFaults();
+    answerWith(ctx.shop, path, body);
+    await show(i);
+    expectIntact(prefix + label);
+  }
+}
+
 /** A product-list answer in its three elements, with wrong types in each where given. */
 function listAnswer(items: unknown, brands: unknown = ['Tilda'], pagination: unknown = { last_page: 1 }) {
   return [{ items }, { brands }, { pagination }];
@@ -173,12 +191,9 @@ describe('item-group list', () => {
   test('survives wrong-typed answers', async () => {
     const base = await firstProduct();
     await startApp(ctx.shop);
-    for (const [label, body] of listAnswers(base)) {
-      ctx.shop.clearFaults();
-      answerWith(ctx.shop, '/rest/V1/getproducts', body);
-      await reopen('ProductsListScreen', { screenName: 'Rice Festival', bannerCategoryId: 43 });
-      expectIntact(label);
-    }
+    await expectEachIntact('/rest/V1/getproducts', listAnswers(base), () =>
+      reopen('ProductsListScreen', { screenName: 'Rice Festival', bannerCategoryId: 43 }),
+    );
   });
 });
 
@@ -204,12 +219,9 @@ describe('product page', () => {
       ['an empty list', []],
       ['a record', base],
     ];
-    for (const [label, body] of answers) {
-      ctx.shop.clearFaults();
-      answerWith(ctx.shop, '/rest/V1/getproductdetails', body);
-      await reopen('ProductDetails', { productId: 1001 });
-      expectIntact(label);
-    }
+    await expectEachIntact('/rest/V1/getproductdetails', answers, () =>
+      reopen('ProductDetails', { productId: 1001 }),
+    );
   });
 });
 
@@ -272,17 +284,14 @@ describe('search', () => {
     await startApp(ctx.shop);
     await openRoute('SearchProducts');
     await screen.findByTestId('search-input');
-    for (const [i, [label, body]] of answers.entries()) {
-      ctx.shop.clearFaults();
-      answerWith(ctx.shop, '/graphql', body);
+    await expectEachIntact('/graphql', answers, async (i) => {
       fireEvent.changeText(screen.getByTestId('search-input'), `rice ${i}`);
       fireEvent(screen.getByTestId('search-input'), 'submitEditing');
       await settle(120);
       await idle();
-      expectIntact(label);
       // Every record is drawn, the junk entries skipped.
       if (i === 0) expect(listData('search-results')).toHaveLength(1 + rounds.length);
-    }
+    });
   });
 });
 
@@ -380,12 +389,7 @@ describe('notification list', () => {
       ['null', null],
     ];
     await startApp(ctx.shop);
-    for (const [label, body] of answers) {
-      ctx.shop.clearFaults();
-      answerWith(ctx.shop, '/rest/V1/fcm/guest-list', body);
-      await reopen('ShowNotifications');
-      expectIntact(label);
-    }
+    await expectEachIntact('/rest/V1/fcm/guest-list', answers, () => reopen('ShowNotifications'));
   });
 });
 
@@ -548,12 +552,7 @@ describe('a signed-in customer', () => {
     ];
     await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
     for (const [route, path, answers, params] of screens) {
-      for (const [label, body] of answers) {
-        ctx.shop.clearFaults();
-        answerWith(ctx.shop, path, body);
-        await reopen(route, params as never);
-        expectIntact(`${route}: ${label}`);
-      }
+      await expectEachIntact(path, answers, () => reopen(route, params as never), `${route}: `);
     }
   });
 });
@@ -680,18 +679,20 @@ describe('the geocoding service', () => {
     await reopen('UserCurrentLocation');
     await screen.findByTestId('delivery-map');
     await idle();
-    for (const [i, [label, body]] of reverse.entries()) {
-      ctx.shop.clearFaults();
-      answerWith(ctx.shop, '/v1/reverse.php', body);
-      await act(async () => {
-        fireEvent(screen.getByTestId('delivery-map'), 'markerDragEnd', {
-          latitude: 29.3 + i / 1000,
-          longitude: 47.9,
+    await expectEachIntact(
+      '/v1/reverse.php',
+      reverse,
+      async (i) => {
+        await act(async () => {
+          fireEvent(screen.getByTestId('delivery-map'), 'markerDragEnd', {
+            latitude: 29.3 + i / 1000,
+            longitude: 47.9,
+          });
         });
-      });
-      await idle();
-      expectIntact(`reverse: ${label}`);
-    }
+        await idle();
+      },
+      'reverse: ',
+    );
     const search: [string, unknown][] = [
       [
         'every field wrong, one place a round',
@@ -700,13 +701,15 @@ describe('the geocoding service', () => {
       ['keyed by position', keyed([base])],
       ['a record', base],
     ];
-    for (const [i, [label, body]] of search.entries()) {
-      ctx.shop.clearFaults();
-      answerWith(ctx.shop, '/v1/search.php', body);
-      fireEvent.changeText(screen.getByTestId('place-search'), `Sharq ${i}`);
-      await settle(120);
-      await idle();
-      expectIntact(`search: ${label}`);
-    }
+    await expectEachIntact(
+      '/v1/search.php',
+      search,
+      async (i) => {
+        fireEvent.changeText(screen.getByTestId('place-search'), `Sharq ${i}`);
+        await settle(120);
+        await idle();
+      },
+      'search: ',
+    );
   });
 });

@@ -1,15 +1,6 @@
 import { forwardRef, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import {
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPRED,
-  APPWHITE,
-  FONT_SIZE_15,
-  inputDirection,
-  startAlign,
-} from '../../theme';
+import { colors, inputDirection, sizes, startAlign } from '../../theme';
 
 export type FieldRef = RefObject<TextInput | null>;
 
@@ -30,7 +21,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={APPGREY}
+      placeholderTextColor={colors.APPGREY}
       style={[formStyles.box, { textAlign: startAlign(rtl) }, style]}
       returnKeyType={returnKeyType ?? (next ? 'next' : undefined)}
       onSubmitEditing={onSubmitEditing ?? (next ? () => next.current?.focus() : undefined)}
@@ -56,15 +47,15 @@ export const formStyles = StyleSheet.create({
   box: {
     height: 44,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 4,
     paddingHorizontal: 10,
-    backgroundColor: APPWHITE,
-    color: APPBLACK,
-    fontSize: FONT_SIZE_15,
+    backgroundColor: colors.APPWHITE,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
   },
   /** A field shown but not to be edited. */
-  readOnly: { backgroundColor: APPLIGHTGREY },
-  label: { marginTop: 14, marginBottom: 6, fontSize: FONT_SIZE_15, color: APPBLACK },
-  star: { color: APPRED },
+  readOnly: { backgroundColor: colors.APPLIGHTGREY },
+  label: { marginTop: 14, marginBottom: 6, fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK },
+  star: { color: colors.APPRED },
 });

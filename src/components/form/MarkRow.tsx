@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { APPGREY } from '../../theme';
+import { colors } from '../../theme';
 
 const MARKS = {
   check: { on: 'checkbox-marked', off: 'checkbox-blank-outline', role: 'checkbox' },
@@ -26,7 +26,7 @@ export function MarkRow(p: {
     <MaterialCommunityIcons
       name={p.checked ? mark.on : mark.off}
       size={p.size}
-      color={p.checked ? p.color : APPGREY}
+      color={p.checked ? p.color : colors.APPGREY}
     />
   );
   return (

@@ -3,7 +3,7 @@ import logoText from '../../assets/HomeScreen/logo_text.png';
 import { strings } from '../../i18n';
 import { ModalBox } from '../ModalBox';
 import { useFlag, type CardScreen } from './useCardActions';
-import { APP_THEME, APPBLACK, APPWHITE, FONT_FAMILY_BOLD, FONT_SIZE_15, fontStyle } from '../../theme';
+import { colors, fonts, fontStyle, sizes } from '../../theme';
 
 /**
  * The guest prompt of the product screens, shown when a guest taps a heart or Notify Me.
@@ -45,7 +45,7 @@ export function LoginRequiredModal({ screen }: { screen: CardScreen }) {
 
 const styles = StyleSheet.create({
   logo: { width: 140, height: 36, marginBottom: 12 },
-  text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginBottom: 16, textAlign: 'center' },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: {
     flex: 1,
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     alignItems: 'center',
   },
-  login: { backgroundColor: APP_THEME },
-  buttonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
-  loginText: { color: APPWHITE },
+  login: { backgroundColor: colors.APP_THEME },
+  buttonText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  loginText: { color: colors.APPWHITE },
 });

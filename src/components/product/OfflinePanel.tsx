@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { strings } from '../../i18n';
-import { APPGREY, FONT_SIZE_18 } from '../../theme';
+import { colors, sizes } from '../../theme';
 import { showRetry } from '../alerts';
 import { TryAgainPanel } from '../TryAgainPanel';
 
@@ -13,7 +13,7 @@ export function OfflinePanel({ tryAgainInternet }: { tryAgainInternet: () => voi
       buttonTestID="offline-try-again"
       buttonGap={20}
       tryAgainInternet={tryAgainInternet}
-      icon={<MaterialCommunityIcons name="wifi-off" size={64} color={APPGREY} />}
+      icon={<MaterialCommunityIcons name="wifi-off" size={64} color={colors.APPGREY} />}
       title={strings('commons.offline_text')}
       titleStyle={styles.title}
       lines={[strings('commons.internet_connt_try_again')]}
@@ -28,6 +28,6 @@ export function showAPIFailureAlert(text: string, tryAgainInternet: () => void):
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: FONT_SIZE_18, marginTop: 12 },
+  title: { fontSize: sizes.FONT_SIZE_18, marginTop: 12 },
   text: { marginTop: 6 },
 });

@@ -14,28 +14,10 @@ import {
 } from '../../storefront/priceTexts';
 import type { ProductListItem } from '../../storefront/types';
 import type { CardActions } from './useCardActions';
-import {
-  ADD_BUTTON_BG,
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  BRAND_COLOR,
-  BUNDLE_LOW_COLOR,
-  DARK_BLUE,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_10,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  fontStyle,
-  ICON_SMALL,
-  leftToRightRow,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, leftToRightRow, rowDirection, sizes, startAlign } from '../../theme';
 import { titleCase } from '../headers';
+import { badgeStyles, listRowStyles as listRow } from './lineRowStyles';
+import { StepSquare, stepStyles } from './StepSquare';
 
 export type CardVariant = 'home' | 'list';
 
@@ -83,7 +65,11 @@ function Heart({ item, actions }: { item: ProductListItem; actions: CardActions 
       hitSlop={8}
       onPress={() => void actions.addorRemoveProductFromWishList(item)}
     >
-      <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={ICON_SMALL} color={FAV_COLOR} />
+      <MaterialCommunityIcons
+        name={filled ? 'heart' : 'heart-outline'}
+        size={sizes.ICON_SMALL}
+        color={colors.FAV_COLOR}
+      />
     </Pressable>
   );
 }
@@ -131,29 +117,24 @@ function ActionArea({
       </Pressable>
     );
   }
-  const square = { width: side, height: side };
   if (item.hideAddButton) {
     return (
       <View style={[styles.stepper, { flexDirection: rowDirection(rtl) }]}>
-        <Pressable
+        <StepSquare
+          glyph="minus"
+          side={side}
           testID="card-minus"
-          accessibilityRole="button"
-          style={[styles.square, square]}
           onPress={() => void actions.decreaseProductQuantity(item)}
-        >
-          <MaterialCommunityIcons name="minus" size={side * 0.7} color={APPWHITE} />
-        </Pressable>
-        <Text testID="card-qty" style={styles.qty}>
+        />
+        <Text testID="card-qty" style={stepStyles.qty}>
           {String(toCount(item.cartQty))}
         </Text>
-        <Pressable
+        <StepSquare
+          glyph="plus"
+          side={side}
           testID="card-plus"
-          accessibilityRole="button"
-          style={[styles.square, square]}
           onPress={() => void actions.addProducttoCart(item)}
-        >
-          <MaterialCommunityIcons name="plus" size={side * 0.7} color={APPWHITE} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -165,8 +146,8 @@ function ActionArea({
       onPress={() => void actions.addProducttoCart(item)}
     >
       <Text style={styles.addText}>{strings('add')}</Text>
-      <View style={[styles.square, { width: addSide, height: addSide }]}>
-        <MaterialCommunityIcons name="plus" size={addSide * 0.7} color={APPWHITE} />
+      <View style={[stepStyles.square, { width: addSide, height: addSide }]}>
+        <MaterialCommunityIcons name="plus" size={addSide * 0.7} color={colors.APPWHITE} />
       </View>
     </Pressable>
   );
@@ -186,7 +167,7 @@ function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
         {badge === 0 ? (
           <View style={styles.badgePlaceholder} />
         ) : (
-          <Text testID="card-badge" style={styles.badge}>{` ${badge} `}</Text>
+          <Text testID="card-badge" style={badgeStyles.badge}>{` ${badge} `}</Text>
         )}
         <Heart item={item} actions={actions} />
       </View>
@@ -216,14 +197,10 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height, actionShar
   const bundle = calculateBundleDiscount(item);
   const row = { flexDirection: rowDirection(rtl) };
   return (
-    <Pressable
-      testID={`product-card-${item.sku}`}
-      style={styles.listCard}
-      onPress={() => onOpen(item, index)}
-    >
-      <View style={[styles.listMain, row]}>
-        <Image source={pictureSource(item.thumbnail)} style={styles.listPicture} resizeMode="cover" />
-        <View style={styles.listText}>
+    <Pressable testID={`product-card-${item.sku}`} style={listRow.card} onPress={() => onOpen(item, index)}>
+      <View style={[listRow.main, row]}>
+        <Image source={pictureSource(item.thumbnail)} style={listRow.picture} resizeMode="cover" />
+        <View style={listRow.text}>
           <View style={[styles.nameRow, row]}>
             <Text
               style={[styles.name, styles.grow, { textAlign: startAlign(rtl) }]}
@@ -270,7 +247,10 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height, actionShar
 export function CornerBadge({ item, rtl }: { item: ProductListItem; rtl: boolean }) {
   const badge = calculatediscount(item);
   return badge === 0 ? null : (
-    <Text testID="card-badge" style={[styles.badge, styles.listBadge, rtl ? styles.right : styles.left]}>
+    <Text
+      testID="card-badge"
+      style={[badgeStyles.badge, badgeStyles.corner, rtl ? badgeStyles.right : badgeStyles.left]}
+    >
       {` ${badge} `}
     </Text>
   );
@@ -285,69 +265,47 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   homeCard: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     marginHorizontal: 4,
     padding: 6,
   },
   topRow: { justifyContent: 'space-between', alignItems: 'center', minHeight: 20 },
   badgePlaceholder: { height: 18 },
-  badge: {
-    backgroundColor: DARK_BLUE,
-    color: APPWHITE,
-    fontSize: FONT_SIZE_10,
-    borderRadius: 3,
-    overflow: 'hidden',
-    lineHeight: 18,
-  },
-  listBadge: { position: 'absolute', top: 4 },
-  left: { left: 4 },
-  right: { right: 4 },
   homePicture: { width: 80, height: 80, alignSelf: 'center', marginVertical: 4 },
   homePriceRow: { justifyContent: 'center' },
-  price: { color: APPBLACK, fontSize: FONT_SIZE_12 },
-  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
-  struck: { color: APPGREY, fontSize: FONT_SIZE_10, textDecorationLine: 'line-through' },
+  price: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
+  bold: { ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  struck: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_10, textDecorationLine: 'line-through' },
   brandRow: { justifyContent: 'space-between', alignItems: 'center' },
-  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_11, flexShrink: 1 },
-  uom: { color: APPGREY, fontSize: FONT_SIZE_11, marginHorizontal: 2 },
-  name: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  brand: { color: colors.BRAND_COLOR, fontSize: sizes.FONT_SIZE_11, flexShrink: 1 },
+  uom: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_11, marginHorizontal: 2 },
+  name: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
   band: { width: '80%', alignSelf: 'center', marginTop: 6 },
   stepper: { alignItems: 'center', justifyContent: 'space-between' },
-  square: { backgroundColor: APP_THEME, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
-  qty: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  add: { backgroundColor: ADD_BUTTON_BG, alignItems: 'center', borderRadius: 3, overflow: 'hidden' },
+  add: { backgroundColor: colors.ADD_BUTTON_BG, alignItems: 'center', borderRadius: 3, overflow: 'hidden' },
   addText: {
     flex: 1,
     textAlign: 'center',
-    color: APPWHITE,
-    fontSize: FONT_SIZE_12,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_12,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
   notify: {
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 2,
   },
-  notifyText: { color: APP_THEME, fontSize: FONT_SIZE_12 },
-  listCard: {
-    backgroundColor: APPWHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
-    padding: 8,
-  },
-  listMain: { alignItems: 'flex-start' },
-  listPicture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
-  listText: { flex: 1 },
+  notifyText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12 },
   // The name, cut short, keeps clear of the heart.
   nameRow: { alignItems: 'center', columnGap: 6 },
   grow: { flex: 1 },
   listBottom: { alignItems: 'center', marginTop: 6 },
-  bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11 },
+  bundle: { color: colors.BUNDLE_LOW_COLOR, fontSize: sizes.FONT_SIZE_11 },
   listAction: { width: '40%' },
 });

@@ -11,20 +11,7 @@ import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
 import { DeliveryMap } from '../../platform/map';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPWHITE,
-  DISABLE_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 import { addressStyles, SavedModal, WaysRow } from './address/AddressParts';
 import { useAddressForm } from './address/useAddressForm';
 
@@ -169,22 +156,33 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   content: { paddingBottom: 32 },
   form: { paddingHorizontal: 16 },
-  heading: { marginTop: 14, fontSize: FONT_SIZE_16, color: APPBLACK, ...fontStyle(FONT_FAMILY_BOLD) },
-  place: { marginTop: 4, fontSize: FONT_SIZE_15, color: APPBLACK },
-  hint: { marginTop: 10, textAlign: 'center', fontStyle: 'italic', color: APP_THEME, fontSize: FONT_SIZE_12 },
+  heading: {
+    marginTop: 14,
+    fontSize: sizes.FONT_SIZE_16,
+    color: colors.APPBLACK,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  place: { marginTop: 4, fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK },
+  hint: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: colors.APP_THEME,
+    fontSize: sizes.FONT_SIZE_12,
+  },
   pair: { alignItems: 'flex-end' },
   gap: { width: 12 },
-  readOnly: { backgroundColor: DISABLE_COLOR, lineHeight: 42 },
+  readOnly: { backgroundColor: colors.DISABLE_COLOR, lineHeight: 42 },
   code: { width: 64, marginRight: 10, textAlign: 'center' },
   number: { flex: 1 },
   save: {
     marginTop: 24,
     height: 46,
     borderRadius: 6,
-    backgroundColor: APPGREEN,
+    backgroundColor: colors.APPGREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navig
 import { analytics } from '../../platform/analytics';
 import { guestOf } from '../../session';
 import type { AppStore } from '../../store';
-import { APPBLACK, FONT_SIZE_15, startAlign } from '../../theme';
+import { colors, sizes, startAlign } from '../../theme';
 import { securityStyles } from './security/styles';
 import { beginSend, TwoAnswers, validateAnswers } from './security/TwoAnswers';
 
@@ -226,7 +226,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginTop: 8 },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginTop: 8 },
   // As on the sign-in screen: the country code at the reading start.
   numberRow: { marginTop: 8, columnGap: 8 },
   code: { width: 70, textAlign: 'center' },

@@ -7,15 +7,7 @@ import { PinRow } from '../../components/PinRow';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
-import {
-  APPGREEN,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../theme';
 import {
   AgreeLine,
   BusinessTypeChoice,
@@ -176,7 +168,7 @@ function TabButton(props: { label: TextKey; active: boolean; onPress: () => void
       accessibilityState={{ selected: props.active }}
       testID={props.testID}
       onPress={props.onPress}
-      style={[styles.tab, { backgroundColor: props.active ? APPGREEN : APPGREY }]}
+      style={[styles.tab, { backgroundColor: props.active ? colors.APPGREEN : colors.APPGREY }]}
     >
       <Text style={styles.tabText}>{strings(props.label)}</Text>
     </Pressable>
@@ -184,9 +176,9 @@ function TabButton(props: { label: TextKey; active: boolean; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   tabs: { height: 48 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  tabText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -7,16 +7,7 @@ import { strings } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { checkoutAddressLine } from '../../orders/checkoutRules';
 import { flagIs } from '../../session/customer';
-import {
-  APPBACKGROUND,
-  APPBLACK,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_18,
-  fontStyle,
-} from '../../theme';
+import { colors, fonts, fontStyle, sizes } from '../../theme';
 import { CustomerCard, PhotoSourceSheet, ProfileRow, PushSwitch } from './profile/ProfileParts';
 import { useProfile } from './profile/useProfile';
 
@@ -151,16 +142,22 @@ export function Profile(props: StackScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   content: { paddingBottom: 24 },
   title: {
     textAlign: 'center',
-    color: APPBLACK,
-    fontSize: FONT_SIZE_18,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_18,
     marginVertical: 12,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
-  grid: { paddingHorizontal: 12, paddingBottom: 8, backgroundColor: APPWHITE },
-  add: { color: APPBLACK, ...fontStyle(FONT_FAMILY_BOLD), paddingHorizontal: 8 },
-  hint: { textAlign: 'center', color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 16, paddingHorizontal: 16 },
+  grid: { paddingHorizontal: 12, paddingBottom: 8, backgroundColor: colors.APPWHITE },
+  add: { color: colors.APPBLACK, ...fontStyle(fonts.FONT_FAMILY_BOLD), paddingHorizontal: 8 },
+  hint: {
+    textAlign: 'center',
+    color: colors.APPGREY,
+    fontSize: sizes.FONT_SIZE_12,
+    marginTop: 16,
+    paddingHorizontal: 16,
+  },
 });

@@ -22,7 +22,7 @@ import { guestOf } from '../../session';
 import { callerOf } from '../../api/caller';
 import { reloadCustomer, updateCustomerInfo } from '../../session/customer';
 import type { AppStore } from '../../store';
-import { APPBLACK, APPGREY, FONT_SIZE_12, FONT_SIZE_15, startAlign } from '../../theme';
+import { colors, sizes, startAlign } from '../../theme';
 import { AnswerField } from './security/AnswerField';
 import { securityStyles } from './security/styles';
 import { SuccessPanel } from './security/SuccessPanel';
@@ -240,7 +240,7 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
 }
 
 const styles = StyleSheet.create({
-  text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginTop: 8 },
-  hint: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 4 },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginTop: 8 },
+  hint: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12, marginTop: 4 },
   pair: { marginTop: 16 },
 });

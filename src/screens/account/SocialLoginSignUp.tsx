@@ -14,7 +14,7 @@ import { popThenReplace, type StackScreenProps } from '../../navigation/navigati
 import { analytics } from '../../platform/analytics';
 import { establishSession, type SocialProvider } from '../../session/establish';
 import { useAppStore, useGuest } from '../../store';
-import { APPWHITE } from '../../theme';
+import { colors } from '../../theme';
 import { AgreeLine, BusinessTypeChoice, MobileRow, PrimaryButton, SignUpHead } from './login/LoginParts';
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -161,6 +161,6 @@ export function SocialLoginSignUp({ navigation, route }: StackScreenProps<'Socia
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
 });

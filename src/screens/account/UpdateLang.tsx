@@ -27,7 +27,7 @@ import { resetToHomeDrawer } from '../../navigation/navigation';
 import type { GuestRecord } from '../../services/types';
 import { guestOf } from '../../session';
 import { useActions, type AppStore } from '../../store';
-import { APP_THEME, APPBLACK, APPWHITE, FONT_FAMILY_BOLD, FONT_SIZE_18, fontStyle } from '../../theme';
+import { colors, fonts, fontStyle, sizes } from '../../theme';
 
 /** A guest's change of type of business and governorate; the customer group follows the new pair. */
 export function UpdateLang() {
@@ -157,9 +157,14 @@ export function UpdateLang() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   content: { padding: 12, paddingBottom: 24 },
-  title: { fontSize: FONT_SIZE_18, color: APPBLACK, textAlign: 'center', ...fontStyle(FONT_FAMILY_BOLD) },
-  proceed: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: APP_THEME },
-  proceedText: { fontSize: FONT_SIZE_18, color: APPWHITE, ...fontStyle(FONT_FAMILY_BOLD) },
+  title: {
+    fontSize: sizes.FONT_SIZE_18,
+    color: colors.APPBLACK,
+    textAlign: 'center',
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  proceed: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.APP_THEME },
+  proceedText: { fontSize: sizes.FONT_SIZE_18, color: colors.APPWHITE, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -36,23 +36,7 @@ import type { StackScreenProps } from '../../navigation/navigation';
 import { location } from '../../platform/location';
 import { DeliveryMap } from '../../platform/map';
 import type { AppStore } from '../../store';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  ICON_25,
-  ICON_SMALL,
-  inputDirection,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, inputDirection, rowDirection, sizes, startAlign } from '../../theme';
 
 /** The delivery location: a marker on a map, its address from the geocoding service, a place search. */
 export function UserCurrentLocation({ navigation, route }: StackScreenProps<'UserCurrentLocation'>) {
@@ -227,13 +211,13 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={ICON_25} color={APPBLACK} />
+            <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={sizes.ICON_25} color={colors.APPBLACK} />
           </Pressable>
           <View style={[styles.searchBox, row]}>
             {searching ? (
-              <ActivityIndicator testID="place-searching" size="small" color={APP_THEME} />
+              <ActivityIndicator testID="place-searching" size="small" color={colors.APP_THEME} />
             ) : (
-              <Ionicons name="search" size={ICON_SMALL} color={APPGREY} />
+              <Ionicons name="search" size={sizes.ICON_SMALL} color={colors.APPGREY} />
             )}
             <TextInput
               testID="place-search"
@@ -244,7 +228,7 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
                 setDataSource([]);
               }}
               placeholder={strings('address.search_area_block_street')}
-              placeholderTextColor={APPGREY}
+              placeholderTextColor={colors.APPGREY}
               returnKeyType="search"
               style={[styles.searchInput, align]}
               {...inputDirection(rtl)}
@@ -279,7 +263,7 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
       <View style={styles.bottom}>
         <Text style={[styles.heading, align]}>{strings('address.delivery_location')}</Text>
         <View style={[styles.addressRow, row]}>
-          <MaterialIcons name="location-on" size={ICON_25} color={APPGREEN} />
+          <MaterialIcons name="location-on" size={sizes.ICON_25} color={colors.APPGREEN} />
           <Text testID="delivery-place" style={[styles.addressText, align]}>
             {known ? completeAddress.display_name : strings('address.devivery_not_available')}
           </Text>
@@ -288,9 +272,9 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
           testID="save-location"
           accessibilityRole="button"
           onPress={navigateToAdressUpdate}
-          style={[styles.confirm, { backgroundColor: known ? APPGREEN : APPLIGHTGREY }]}
+          style={[styles.confirm, { backgroundColor: known ? colors.APPGREEN : colors.APPLIGHTGREY }]}
         >
-          <Text style={[styles.confirmText, { color: known ? APPWHITE : APPBLACK }]}>
+          <Text style={[styles.confirmText, { color: known ? colors.APPWHITE : colors.APPBLACK }]}>
             {strings('address.save_location')}
           </Text>
         </Pressable>
@@ -301,18 +285,18 @@ export function UserCurrentLocation({ navigation, route }: StackScreenProps<'Use
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   back: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: APPBLACK,
+    shadowColor: colors.APPBLACK,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -324,42 +308,53 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     alignItems: 'center',
     borderRadius: 6,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     elevation: 3,
-    shadowColor: APPBLACK,
+    shadowColor: colors.APPBLACK,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  searchInput: { flex: 1, height: 44, marginHorizontal: 8, fontSize: FONT_SIZE_15, color: APPBLACK },
+  searchInput: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 8,
+    fontSize: sizes.FONT_SIZE_15,
+    color: colors.APPBLACK,
+  },
   results: {
     maxHeight: 260,
     marginHorizontal: 60,
     marginTop: 4,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 6,
   },
   result: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
-  resultText: { fontSize: FONT_SIZE_15, color: APPBLACK, paddingHorizontal: 12, paddingVertical: 4 },
+  resultText: {
+    fontSize: sizes.FONT_SIZE_15,
+    color: colors.APPBLACK,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 20,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  heading: { fontSize: FONT_SIZE_16, color: APPBLACK, ...fontStyle(FONT_FAMILY_BOLD) },
+  heading: { fontSize: sizes.FONT_SIZE_16, color: colors.APPBLACK, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   addressRow: { alignItems: 'center', marginTop: 10, marginBottom: 14 },
-  addressText: { flex: 1, fontSize: FONT_SIZE_15, color: APPBLACK, marginHorizontal: 8 },
+  addressText: { flex: 1, fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, marginHorizontal: 8 },
   confirm: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  confirmText: { fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -11,23 +11,7 @@ import { strings } from '../../i18n';
 import { hasDiscount, type CartLine, type CartTotals } from '../../orders/cartLines';
 import { PROMO_MAX_LENGTH } from '../../orders/promoCodes';
 import { showPrice } from '../../storefront/priceTexts';
-import {
-  APP_THEME,
-  APPBACKGROUND,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 import { CartLineRow } from './cart/CartLineRow';
 import { useCartScreen } from './cart/useCartScreen';
 
@@ -83,7 +67,7 @@ const PromoRow = memo(function PromoRow({
         value={promocode}
         onChangeText={onChange}
         placeholder={strings('cart.promocode_enter_here')}
-        placeholderTextColor={APPGREY}
+        placeholderTextColor={colors.APPGREY}
         maxLength={PROMO_MAX_LENGTH}
         autoCapitalize="characters"
         autoCorrect={false}
@@ -109,7 +93,7 @@ function EmptyCart({ onPress }: { onPress: () => void }) {
   return (
     <NoticePanel
       testID="cart-empty"
-      icon={<MaterialCommunityIcons name="cart-outline" size={50} color={APP_THEME} />}
+      icon={<MaterialCommunityIcons name="cart-outline" size={50} color={colors.APP_THEME} />}
       title={strings('cart.cart_list_empty_text')}
       titleStyle={styles.emptyTitle}
       lines={[strings('cart.cart_list_empty_message')]}
@@ -185,31 +169,41 @@ export function Cart() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   content: { flex: 1 },
   flex: { flex: 1 },
   bar: {
-    backgroundColor: APP_THEME,
+    backgroundColor: colors.APP_THEME,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  barText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  struck: { textDecorationLine: 'line-through', ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  barText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  struck: { textDecorationLine: 'line-through', ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD) },
   promo: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderTopWidth: 1,
-    borderTopColor: APPLIGHTGREY,
+    borderTopColor: colors.APPLIGHTGREY,
     alignItems: 'center',
     paddingHorizontal: 10,
     minHeight: 50,
   },
   // A field keeps no width of its own (a browser's input has one), so the button is never pushed out.
-  promoInput: { flex: 1, minWidth: 0, color: APPBLACK, fontSize: FONT_SIZE_15, paddingVertical: 8 },
+  promoInput: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    paddingVertical: 8,
+  },
   promoButton: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 8 },
-  promoButtonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  promoButtonText: {
+    color: colors.APP_THEME,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
   emptyList: { flexGrow: 1 },
-  emptyTitle: { color: DARK_BLUE, marginTop: 10 },
-  emptyText: { fontSize: FONT_SIZE_12, marginTop: 6 },
+  emptyTitle: { color: colors.DARK_BLUE, marginTop: 10 },
+  emptyText: { fontSize: sizes.FONT_SIZE_12, marginTop: 6 },
 });

@@ -12,21 +12,7 @@ import type { CartTotals } from '../../orders/cartLines';
 import { checkoutAddressLine, summaryRows, type MethodEntry } from '../../orders/checkoutRules';
 import { toFils } from '../../storefront/money';
 import { showPrice } from '../../storefront/priceTexts';
-import {
-  APP_THEME,
-  APPBACKGROUND,
-  APPBLACK,
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 import { useCheckOut } from './checkout/useCheckOut';
 
 function MethodRow({
@@ -54,7 +40,7 @@ function MethodRow({
       <MaterialCommunityIcons
         name={entry.checked ? 'radiobox-marked' : 'radiobox-blank'}
         size={22}
-        color={APP_THEME}
+        color={colors.APP_THEME}
       />
       <Text style={[styles.methodLabel, { textAlign: startAlign(isRTL) }]} numberOfLines={1}>
         {entry.label}
@@ -169,45 +155,54 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   body: { padding: 12, paddingBottom: 24 },
   flex: { flex: 1 },
   heading: {
-    color: DARK_BLUE,
-    fontSize: FONT_SIZE_16,
+    color: colors.DARK_BLUE,
+    fontSize: sizes.FONT_SIZE_16,
     marginTop: 14,
     marginBottom: 6,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
-  address: { color: APPBLACK, fontSize: FONT_SIZE_15, backgroundColor: APPWHITE, padding: 10 },
-  selectAddress: { alignItems: 'center', backgroundColor: APPWHITE },
+  address: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    backgroundColor: colors.APPWHITE,
+    padding: 10,
+  },
+  selectAddress: { alignItems: 'center', backgroundColor: colors.APPWHITE },
   addText: {
-    color: APP_THEME,
-    fontSize: FONT_SIZE_15,
+    color: colors.APP_THEME,
+    fontSize: sizes.FONT_SIZE_15,
     paddingHorizontal: 12,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
   method: {
     alignItems: 'center',
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
     gap: 8,
   },
-  methodLabel: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15 },
-  methodPrice: { color: DARK_BLUE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  methodLabel: { flex: 1, color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
+  methodPrice: {
+    color: colors.DARK_BLUE,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
   summaryRow: {
     justifyContent: 'space-between',
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  summaryLabel: { color: APPBLACK, fontSize: FONT_SIZE_15 },
-  summaryAmount: { color: APPBLACK, fontSize: FONT_SIZE_15 },
-  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
-  bar: { backgroundColor: APP_THEME, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  summaryLabel: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
+  summaryAmount: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
+  bold: { ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  bar: { backgroundColor: colors.APP_THEME, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   barDisabled: { opacity: 0.6 },
-  barText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  barText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -9,22 +9,11 @@ import { NoticePanel } from '../../components/TryAgainPanel';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
-import {
-  APPBACKGROUND,
-  APPBLACK,
-  APPGREEN,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../theme';
 import { ClearAllDialog, FavoriteRow } from './favorites/FavoriteRow';
 import { useFavorites } from './favorites/useFavorites';
 
-const heart = <MaterialCommunityIcons name="heart-outline" size={50} color={FAV_COLOR} />;
+const heart = <MaterialCommunityIcons name="heart-outline" size={50} color={colors.FAV_COLOR} />;
 
 /** The signed-in customer's favourites, page by page; a guest is invited to sign in. */
 export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>) {
@@ -124,10 +113,14 @@ export function FavoritesList({ navigation }: StackScreenProps<'FavoritesList'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   grow: { flex: 1 },
   list: { padding: 8, gap: 8 },
   heading: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
-  headingText: { color: APPBLACK, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  clearAll: { color: APPGREEN, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  headingText: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  clearAll: {
+    color: colors.APPGREEN,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
 });

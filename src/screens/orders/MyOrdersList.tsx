@@ -6,11 +6,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isNetwork, orderListPage, type OrderSummary } from '../../api';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { FooterBar } from '../../components/FooterBar';
-import { BackTitleHeader, titleCase } from '../../components/headers';
+import { titleCase } from '../../components/headers';
 import { OfflinePanel } from '../../components/product/OfflinePanel';
 import { showServiceError } from '../../components/problems';
-import { ScrollableTabs } from '../../components/ScrollableTabs';
+import { TabbedListScreen, tabListStyles } from '../../components/TabbedListScreen';
 import { NoticePanel } from '../../components/TryAgainPanel';
 import { useReachability } from '../../components/useReachability';
 import { useFixedRtl } from '../../components/useRtl';
@@ -21,19 +20,7 @@ import { analytics } from '../../platform/analytics';
 import { useActions, type AppStore } from '../../store';
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';
 import type { ShopNumber } from '../../storefront/types';
-import {
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  fontStyle,
-  rowDirection,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../theme';
 import { useRepeatOrder } from './history/useRepeatOrder';
 
 const TABS = [
@@ -51,13 +38,21 @@ type StatusLook = {
 export function statusLook(status: string): StatusLook {
   switch (status) {
     case 'canceled':
-      return { icon: { set: 'mci', name: 'close-circle-outline' }, block: APPLIGHTGREY, pill: APPGREY };
+      return {
+        icon: { set: 'mci', name: 'close-circle-outline' },
+        block: colors.APPLIGHTGREY,
+        pill: colors.APPGREY,
+      };
     case 'pending':
-      return { icon: { set: 'mci', name: 'progress-alert' }, block: APPGREY, pill: APPGREEN };
+      return { icon: { set: 'mci', name: 'progress-alert' }, block: colors.APPGREY, pill: colors.APPGREEN };
     case 'processing':
-      return { icon: { set: 'mci', name: 'progress-check' }, block: APPGREY, pill: APPGREEN };
+      return { icon: { set: 'mci', name: 'progress-check' }, block: colors.APPGREY, pill: colors.APPGREEN };
     default:
-      return { icon: { set: 'ion', name: 'checkmark-circle-outline' }, block: APPGREY, pill: APPGREEN };
+      return {
+        icon: { set: 'ion', name: 'checkmark-circle-outline' },
+        block: colors.APPGREY,
+        pill: colors.APPGREEN,
+      };
   }
 }
 
@@ -66,10 +61,10 @@ function StatusIcon({ icon }: { icon: StatusLook['icon'] }) {
     <MaterialCommunityIcons
       name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap}
       size={30}
-      color={APPWHITE}
+      color={colors.APPWHITE}
     />
   ) : (
-    <Ionicons name={icon.name as keyof typeof Ionicons.glyphMap} size={30} color={APPWHITE} />
+    <Ionicons name={icon.name as keyof typeof Ionicons.glyphMap} size={30} color={colors.APPWHITE} />
   );
 }
 
@@ -131,7 +126,7 @@ function OrderRow({
               testID="order-reorder"
               accessibilityRole="button"
             >
-              <MaterialCommunityIcons name="reload" size={25} color={APPGREY} />
+              <MaterialCommunityIcons name="reload" size={25} color={colors.APPGREY} />
               <Text style={styles.reorderText}>{` ${strings('orders_history.re_order')} `}</Text>
             </Pressable>
           ) : null}
@@ -232,7 +227,7 @@ function OrdersTabPage({
   };
 
   return (
-    <View style={styles.page} testID={`orders-page-${status}`}>
+    <View style={tabListStyles.page} testID={`orders-page-${status}`}>
       {!hasNetwork ? (
         <OfflinePanel tryAgainInternet={tryAgainInternet} />
       ) : rows.length > 0 ? (
@@ -250,12 +245,12 @@ function OrdersTabPage({
           )}
           onEndReached={paging.handleLoadMore}
           onEndReachedThreshold={1}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={tabListStyles.list}
         />
       ) : (
         <NoticePanel
           testID="orders-empty"
-          icon={<MaterialCommunityIcons name="cart-outline" size={50} color={APPGREEN} />}
+          icon={<MaterialCommunityIcons name="cart-outline" size={50} color={colors.APPGREEN} />}
           title={strings('orders_history.no_orders_found')}
           button={{
             testID: 'orders-start-shopping',
@@ -290,30 +285,24 @@ export function MyOrdersList({ navigation }: StackScreenProps<'MyOrdersList'>) {
     setReloads((counts) => counts.map((c, i) => (i === entered ? c + 1 : c)) as [number, number]);
 
   return (
-    <View style={styles.screen}>
-      <BackTitleHeader title={strings('profile.my_orders')} />
-      <ScrollableTabs
-        testID="orders"
-        rtl={rtl}
-        tabs={tabs}
-        onChangeTab={handleChangeTab}
-        renderPage={(i) => (
-          <OrdersTabPage status={TABS[i].status} reloads={reloads[i]} navigation={navigation} rtl={rtl} />
-        )}
-      />
-      <FooterBar />
-    </View>
+    <TabbedListScreen
+      title={strings('profile.my_orders')}
+      testID="orders"
+      rtl={rtl}
+      tabs={tabs}
+      onChangeTab={handleChangeTab}
+      renderPage={(i) => (
+        <OrdersTabPage status={TABS[i].status} reloads={reloads[i]} navigation={navigation} rtl={rtl} />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
-  page: { flex: 1 },
-  list: { padding: 8 },
   card: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 6,
     marginBottom: 8,
     overflow: 'hidden',
@@ -322,27 +311,36 @@ const styles = StyleSheet.create({
   statusBlock: { width: 56, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   cardBody: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 3 },
   line: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  date: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1, pointerEvents: 'none' },
+  date: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, flexShrink: 1, pointerEvents: 'none' },
   pill: {
-    color: APPWHITE,
-    fontSize: FONT_SIZE_12,
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_12,
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
     overflow: 'hidden',
     pointerEvents: 'none',
-    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },
-  text: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1, pointerEvents: 'none' },
-  total: { color: APPBLACK, fontSize: FONT_SIZE_15, pointerEvents: 'none', ...fontStyle(FONT_FAMILY_BOLD) },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, flexShrink: 1, pointerEvents: 'none' },
+  total: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    pointerEvents: 'none',
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
   reorder: {
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: APPGREEN,
+    borderColor: colors.APPGREEN,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     gap: 2,
   },
-  reorderText: { color: APPGREEN, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  reorderText: {
+    color: colors.APPGREEN,
+    fontSize: sizes.FONT_SIZE_12,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
 });

@@ -25,22 +25,7 @@ import {
 import { ApiUrls } from '../../services/endpoints';
 import { isSignedIn } from '../../services/types';
 import { useActions, useAppSelector, type AppStore } from '../../store';
-import {
-  APPBACKGROUND,
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 import { useRepeatOrder } from './history/useRepeatOrder';
 
 function ItemRow({ item, rtl, onOpen }: { item: OrderItem; rtl: boolean; onOpen: () => void }) {
@@ -229,7 +214,7 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
         buttonTestID="order-details-try-again"
         buttonGap={20}
         tryAgainInternet={tryAgainInternet}
-        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={APPGREY} />}
+        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.APPGREY} />}
         lines={[strings('commons.parse_err')]}
         lineStyle={styles.notice}
       />
@@ -250,27 +235,31 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   body: { flex: 1 },
   content: { padding: 10, gap: 10, flexGrow: 1 },
   block: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     padding: 10,
     gap: 6,
   },
   spacer: { flex: 1 },
-  heading: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
-  small: { color: APPBLACK, fontSize: FONT_SIZE_12, flexShrink: 1 },
-  status: { color: APPGREEN, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  reorder: { backgroundColor: APPGREEN, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  reorderText: { color: APPWHITE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  heading: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  small: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, flexShrink: 1 },
+  status: { color: colors.APPGREEN, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD) },
+  reorder: { backgroundColor: colors.APPGREEN, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  reorderText: {
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_12,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
   picture: { width: 70, height: 70 },
-  brand: { color: APPGREY, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  amount: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  addressBox: { borderWidth: 1, borderColor: APPLIGHTGREY, borderRadius: 4, padding: 8 },
+  brand: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  amount: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  addressBox: { borderWidth: 1, borderColor: colors.APPLIGHTGREY, borderRadius: 4, padding: 8 },
   totals: { gap: 8 },
-  notice: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 12 },
+  notice: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_16, marginTop: 12 },
 });

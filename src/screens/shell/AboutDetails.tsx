@@ -8,7 +8,7 @@ import type { StackScreenProps } from '../../navigation/navigation';
 import { HtmlDocumentView } from '../../platform/webView';
 import { infoBlock, infoPage, isNetwork } from '../../api';
 import { useAppSelector } from '../../store';
-import { APPBACKGROUNDGREEN } from '../../theme';
+import { colors } from '../../theme';
 import { ABOUT, infoSource, PRIVACY, TERMS } from './info/sources';
 
 const TITLES: Record<string, TextKey> = {
@@ -76,4 +76,4 @@ export function AboutDetails({ route }: StackScreenProps<'AboutDetails'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: APPBACKGROUNDGREEN } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.APPBACKGROUNDGREEN } });

@@ -9,16 +9,7 @@ import { strings, type TextKey } from '../../i18n';
 import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { infoBlock, isNetwork } from '../../api';
 import { installedAppVersion } from '../../storefront/version';
-import {
-  APPBLACK,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_REGULAR,
-  FONT_SIZE_15,
-  fontStyle,
-  ICON_18,
-  rowDirection,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../theme';
 import { ABOUT, PRIVACY, TERMS } from './info/sources';
 
 const ENTRIES: { label: TextKey; identifier: string }[] = [
@@ -74,7 +65,11 @@ export function AboutUs({ navigation }: StackScreenProps<'AboutUs'>) {
               onPress={() => navigateToDetails(entry.identifier)}
             >
               <Text style={styles.label}>{strings(entry.label)}</Text>
-              <Feather name={rtl ? 'chevron-left' : 'chevron-right'} size={ICON_18} color={APPBLACK} />
+              <Feather
+                name={rtl ? 'chevron-left' : 'chevron-right'}
+                size={sizes.ICON_18}
+                color={colors.APPBLACK}
+              />
             </Pressable>
             <View style={styles.line} />
           </View>
@@ -89,9 +84,9 @@ export function AboutUs({ navigation }: StackScreenProps<'AboutUs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   row: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  label: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_REGULAR) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: APPGREY },
-  version: { color: APPGREY, fontSize: FONT_SIZE_15, padding: 16, textAlign: 'center' },
+  label: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_REGULAR) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.APPGREY },
+  version: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15, padding: 16, textAlign: 'center' },
 });

@@ -9,24 +9,13 @@ import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
 import { infoBlock, isNetwork } from '../../api';
 import { useAppSelector } from '../../store';
-import {
-  APP_SUCCESS_COLOR,
-  APPBACKGROUND,
-  APPBLACK,
-  APPGREY,
-  APPWHITE,
-  FAV_COLOR,
-  FONT_SIZE_15,
-  FONT_SIZE_18,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, rowDirection, sizes, startAlign } from '../../theme';
 import { cutContactBlock, type ContactDetails } from './info/contactBlock';
 import { contactBlockIdentifier } from './info/sources';
 
 const TAG_STYLES: TagStyles = {
-  p: { fontWeight: 'bold', color: APPBLACK, fontSize: FONT_SIZE_18 },
-  div: { fontWeight: 'bold', color: APPGREY, fontSize: FONT_SIZE_15 },
+  p: { fontWeight: 'bold', color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_18 },
+  div: { fontWeight: 'bold', color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15 },
 };
 
 function Card({
@@ -109,10 +98,16 @@ export function Contactus(_props: StackScreenProps<'Contactus'>) {
                 kind: 'call',
                 testID: 'contact-call',
                 icon: 'phone',
-                color: APP_SUCCESS_COLOR,
+                color: colors.APP_SUCCESS_COLOR,
                 onPress: callTo,
               },
-              { kind: 'email', testID: 'contact-mail', icon: 'email', color: FAV_COLOR, onPress: mailTo },
+              {
+                kind: 'email',
+                testID: 'contact-mail',
+                icon: 'email',
+                color: colors.FAV_COLOR,
+                onPress: mailTo,
+              },
             ] as const
           ).map(({ kind, ...card }) => (
             <Card
@@ -131,10 +126,10 @@ export function Contactus(_props: StackScreenProps<'Contactus'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   body: { padding: 12 },
   card: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 8,
     padding: 16,
     marginBottom: 12,

@@ -9,19 +9,7 @@ import { strings } from '../../i18n';
 import type { StackScreenProps } from '../../navigation/navigation';
 import { faqList } from '../../api';
 import { useAppSelector } from '../../store';
-import {
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_HEADER_SIZE_20,
-  FONT_SIZE_12,
-  fontStyle,
-  ICON_SMALL,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 import { groupFaqs, toggleFaqGroup, type FaqGroup } from './info/faqGroups';
 
 /** The shop's questions and answers, grouped by topic; one topic open at a time. */
@@ -69,8 +57,8 @@ export function Faqs(_props: StackScreenProps<'Faqs'>) {
               <Text style={[styles.groupName, align, group.open && styles.groupOpen]}>{group.name}</Text>
               <MaterialIcons
                 name={group.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                size={ICON_SMALL}
-                color={APPGREY}
+                size={sizes.ICON_SMALL}
+                color={colors.APPGREY}
               />
             </Pressable>
             {group.open
@@ -93,21 +81,26 @@ export function Faqs(_props: StackScreenProps<'Faqs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   body: { padding: 12 },
   heading: {
-    color: APPBLACK,
-    fontSize: FONT_HEADER_SIZE_20,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_HEADER_SIZE_20,
     textAlign: 'center',
     marginVertical: 12,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
   groupRow: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  groupName: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  groupOpen: { color: APPGREEN },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: APPGREY },
+  groupName: {
+    flex: 1,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_12,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  groupOpen: { color: colors.APPGREEN },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.APPGREY },
   entry: { paddingHorizontal: 12, paddingBottom: 8 },
-  question: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  question: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   answer: { paddingHorizontal: 12, paddingTop: 4 },
-  answerText: { color: APPBLACK, fontSize: FONT_SIZE_12 },
+  answerText: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
 });

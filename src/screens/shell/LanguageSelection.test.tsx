@@ -8,7 +8,7 @@ import { getLanguage, setLanguage, strings } from '../../i18n';
 import { navigationRef } from '../../navigation/navigation';
 import { setRequestTimeout } from '../../services/client';
 import type { AppStore } from '../../store';
-import { APP_THEME, APPGREY } from '../../theme';
+import { colors } from '../../theme';
 
 const mockLocale = { tag: 'fr-FR' };
 jest.mock('expo-localization', () => ({
@@ -75,7 +75,7 @@ describe('when first shown', () => {
     // The admin store view and an inactive one are not languages to pick.
     expect(screen.queryByTestId('language-admin')).toBeNull();
     expect(screen.queryByTestId('language-ur')).toBeNull();
-    expect(screen.getByTestId('proceed')).toHaveStyle({ backgroundColor: APPGREY });
+    expect(screen.getByTestId('proceed')).toHaveStyle({ backgroundColor: colors.APPGREY });
   });
 
   test('a locale without a store view chooses nothing; PROCEED then does nothing', async () => {
@@ -109,7 +109,7 @@ describe('PROCEED', () => {
       await choose(code, typeId, regionId);
       expect(screen.getByTestId(`type-${typeId}`)).toBeSelected();
       expect(screen.getByTestId(`region-${regionId}`)).toBeSelected();
-      expect(screen.getByTestId('proceed')).toHaveStyle({ backgroundColor: APP_THEME });
+      expect(screen.getByTestId('proceed')).toHaveStyle({ backgroundColor: colors.APP_THEME });
       proceed();
 
       const record = {

@@ -28,15 +28,7 @@ import { isNetwork } from '../../api';
 import { ScreenLoadFailed } from '../../navigation/screenFaces';
 import type { GuestRecord } from '../../services/types';
 import { useActions, useGuest } from '../../store';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPWHITE,
-  FONT_SIZE_18,
-  FONT_FAMILY_BOLD,
-  fontStyle,
-} from '../../theme';
+import { colors, fonts, fontStyle, sizes } from '../../theme';
 
 /** Store id used for the option lists while no language is chosen. */
 const NO_STORE_ID = 1;
@@ -310,9 +302,9 @@ export function LanguageSelection() {
         testID="proceed"
         accessibilityRole="button"
         onPress={onNextBtnPress}
-        style={[styles.proceed, { backgroundColor: allChosen ? APP_THEME : APPGREY }]}
+        style={[styles.proceed, { backgroundColor: allChosen ? colors.APP_THEME : colors.APPGREY }]}
       >
-        <Text style={[styles.proceedText, { color: allChosen ? APPWHITE : APPBLACK }]}>
+        <Text style={[styles.proceedText, { color: allChosen ? colors.APPWHITE : colors.APPBLACK }]}>
           {strings('language_selection.proceed')}
         </Text>
       </Pressable>
@@ -322,8 +314,8 @@ export function LanguageSelection() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   content: { padding: 12, paddingBottom: 24 },
   proceed: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  proceedText: { fontSize: FONT_SIZE_18, ...fontStyle(FONT_FAMILY_BOLD) },
+  proceedText: { fontSize: sizes.FONT_SIZE_18, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -3,9 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from '../../components/alerts';
-import { FooterBar } from '../../components/FooterBar';
-import { BackTitleHeader } from '../../components/headers';
-import { ScrollableTabs } from '../../components/ScrollableTabs';
+import { TabbedListScreen, tabListStyles } from '../../components/TabbedListScreen';
 import { NoticePanel } from '../../components/TryAgainPanel';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
@@ -15,20 +13,7 @@ import { isNetwork, notificationList, type NotificationEntry } from '../../api';
 import { showServiceError } from '../../components/problems';
 import { replaceByLogin } from '../../navigation/navigation';
 import { useActions, type AppStore } from '../../store';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPLIGHTGREY,
-  APPWHITE,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_REGULAR,
-  FONT_SIZE_12,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../theme';
 
 export type { NotificationEntry };
 
@@ -113,23 +98,23 @@ function NotificationListTab({
   }, [entered, type, getNotificationsListRestAPI]);
 
   return (
-    <View style={styles.page} testID={`notifications-page-${type}`}>
+    <View style={tabListStyles.page} testID={`notifications-page-${type}`}>
       {entries.length > 0 ? (
         <FlatList
           data={entries}
           keyExtractor={(_e, i) => String(i)}
           renderItem={({ item }) => <NotificationRow entry={item} rtl={rtl} />}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={tabListStyles.list}
         />
       ) : (
         <NoticePanel
-          icon={<Ionicons name="notifications-outline" size={50} color={APPGREEN} />}
+          icon={<Ionicons name="notifications-outline" size={50} color={colors.APPGREEN} />}
           title={strings('notifications_list.no_new_notifications')}
         />
       )}
       {busy ? (
         <View style={styles.busy} testID={`notifications-busy-${type}`}>
-          <ActivityIndicator size="large" color={APP_THEME} />
+          <ActivityIndicator size="large" color={colors.APP_THEME} />
         </View>
       ) : null}
     </View>
@@ -153,40 +138,44 @@ export function ShowNotifications({ navigation }: StackScreenProps<'ShowNotifica
     setEntered((counts) => counts.map((c, i) => (i === enteredIndex ? c + 1 : c)));
 
   return (
-    <View style={styles.screen}>
-      <BackTitleHeader title={strings('notifications_list.title')} />
-      <ScrollableTabs
-        testID="notifications"
-        rtl={rtl}
-        tabs={TABS.map((tab) => ({ key: tab.id, label: strings(tab.label) }))}
-        onChangeTab={handleChangeTab}
-        renderPage={(i) =>
-          entered[i] > 0 ? (
-            <NotificationListTab type={TABS[i].id} entered={entered[i]} navigation={navigation} />
-          ) : null
-        }
-      />
-      <FooterBar />
-    </View>
+    <TabbedListScreen
+      title={strings('notifications_list.title')}
+      testID="notifications"
+      rtl={rtl}
+      tabs={TABS.map((tab) => ({ key: tab.id, label: strings(tab.label) }))}
+      onChangeTab={handleChangeTab}
+      renderPage={(i) =>
+        entered[i] > 0 ? (
+          <NotificationListTab type={TABS[i].id} entered={entered[i]} navigation={navigation} />
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
-  page: { flex: 1 },
-  list: { padding: 8 },
   card: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 4,
     marginBottom: 8,
     overflow: 'hidden',
   },
-  titleBar: { backgroundColor: FAV_COLOR, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center' },
-  barText: { color: APPWHITE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  titleBar: {
+    backgroundColor: colors.FAV_COLOR,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  barText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   title: { flex: 1, marginHorizontal: 4 },
-  message: { color: APPBLACK, fontSize: FONT_SIZE_12, padding: 8, ...fontStyle(FONT_FAMILY_REGULAR) },
+  message: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_12,
+    padding: 8,
+    ...fontStyle(fonts.FONT_FAMILY_REGULAR),
+  },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.3)',

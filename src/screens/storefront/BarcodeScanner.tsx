@@ -9,7 +9,7 @@ import { navigateTo, type StackScreenProps } from '../../navigation/navigation';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode';
 import { barcodeProducts } from '../../api';
 import { isNetwork } from '../../services/client';
-import { APPWHITE } from '../../theme';
+import { colors } from '../../theme';
 
 /** Reads a product's barcode with the rear camera and opens the first product the shop finds for it. */
 export function BarcodeScanner({ navigation }: StackScreenProps<'BarcodeScanner'>) {
@@ -83,4 +83,4 @@ export function BarcodeScanner({ navigation }: StackScreenProps<'BarcodeScanner'
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: APPWHITE } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.APPWHITE } });

@@ -25,7 +25,7 @@ import { toNumber } from '../../storefront/money';
 import type { HomeBanner, HomeCategoryEntry, ShopNumber } from '../../storefront/types';
 import { useCardScreen, useFlag, useValue, type CardScreen } from '../../components/product/useCardActions';
 import { installedAppVersion } from '../../storefront/version';
-import { APPBACKGROUND, APPBLACK, APPWHITE, FONT_SIZE_15 } from '../../theme';
+import { colors, sizes } from '../../theme';
 import { BannerCarousel, windowSizeChanged } from './home/BannerCarousel';
 import { CategoryGrid } from './home/CategoryGrid';
 import { HomeLoads } from './home/homeLoads';
@@ -222,7 +222,7 @@ export function Home({ navigation }: StackScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: APPBACKGROUND },
+  page: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 12 },
   upgrade: {
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
   },
-  message: { color: APPBLACK, fontSize: FONT_SIZE_15, textAlign: 'center' },
+  message: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { BackTitleHeader } from '../../components/headers';
 import type { StackScreenProps } from '../../navigation/navigation';
-import { APP_THEME, APPBLACK } from '../../theme';
+import { colors } from '../../theme';
 import { ZoomablePicture } from './product/ZoomablePicture';
 
 const ARROW_SIZE = 60;
@@ -101,7 +101,7 @@ export function ImageViewerPage({ route }: StackScreenProps<'ImageViewerPage'>) 
                 accessibilityLabel="previous picture"
                 testID="viewer-previous"
               >
-                <Feather name="chevron-left" size={ARROW_SIZE} color={APP_THEME} />
+                <Feather name="chevron-left" size={ARROW_SIZE} color={colors.APP_THEME} />
               </Pressable>
               <Pressable
                 style={[styles.arrow, styles.right]}
@@ -110,7 +110,7 @@ export function ImageViewerPage({ route }: StackScreenProps<'ImageViewerPage'>) 
                 accessibilityLabel="next picture"
                 testID="viewer-next"
               >
-                <Feather name="chevron-right" size={ARROW_SIZE} color={APP_THEME} />
+                <Feather name="chevron-right" size={ARROW_SIZE} color={colors.APP_THEME} />
               </Pressable>
             </>
           ) : null}
@@ -121,7 +121,7 @@ export function ImageViewerPage({ route }: StackScreenProps<'ImageViewerPage'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPBLACK },
+  screen: { flex: 1, backgroundColor: colors.APPBLACK },
   gallery: { flex: 1 },
   arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_SIZE / 2 },
   left: { left: 0 },

@@ -19,23 +19,14 @@ import type { StackScreenProps } from '../../navigation/navigation';
 import type { FilterSelection } from '../../navigation/routes';
 import { useActions } from '../../store';
 import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPSEARCHBACKGROUND,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_REGULAR,
-  FONT_SIZE_15,
+  colors,
+  fonts,
   fontStyle,
-  ICON_SMALL,
-  INPUT_CONTAINER_HEIGHT,
   rowDirection,
+  sizes,
   sortByList,
-  startAlign,
   type SortOption,
+  startAlign,
 } from '../../theme';
 import { brandCriteria, getBrandsFromCategoryIDGraphIQL, type FilterBrand } from './search/brandQuery';
 
@@ -129,7 +120,12 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
 
   const row = { flexDirection: rowDirection(rtl) };
   const align = { textAlign: startAlign(rtl) };
-  const markLook = { markAtEnd: true, size: ICON_SMALL, color: APP_THEME, style: [styles.row, row] };
+  const markLook = {
+    markAtEnd: true,
+    size: sizes.ICON_SMALL,
+    color: colors.APP_THEME,
+    style: [styles.row, row],
+  };
 
   const tab = (index: 1 | 2, label: string) => (
     <Pressable
@@ -142,7 +138,7 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
       <Text
         style={[
           styles.tabText,
-          fontStyle(tabSelected === index ? FONT_FAMILY_BOLD : FONT_FAMILY_REGULAR),
+          fontStyle(tabSelected === index ? fonts.FONT_FAMILY_BOLD : fonts.FONT_FAMILY_REGULAR),
           tabSelected === index && styles.underline,
         ]}
       >
@@ -161,12 +157,12 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
       {tabSelected === 1 ? (
         <View style={styles.body}>
           <View style={[styles.searchBox, row]}>
-            <MaterialIcons name="search" size={ICON_SMALL} color={APPGREY} />
+            <MaterialIcons name="search" size={sizes.ICON_SMALL} color={colors.APPGREY} />
             <TextInput
               testID="brand-search"
               style={[styles.searchInput, align]}
               placeholder={strings('commons.search_for_brands')}
-              placeholderTextColor={APPGREY}
+              placeholderTextColor={colors.APPGREY}
               value={brandText}
               onChangeText={setBrandText}
               autoCorrect={false}
@@ -178,7 +174,7 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
                 hitSlop={8}
                 onPress={clearText}
               >
-                <MaterialIcons name="close" size={ICON_SMALL} color={APPGREY} />
+                <MaterialIcons name="close" size={sizes.ICON_SMALL} color={colors.APPGREY} />
               </Pressable>
             ) : null}
           </View>
@@ -186,7 +182,7 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
             <ActivityIndicator
               testID="brands-loading"
               size="large"
-              color={APP_THEME}
+              color={colors.APP_THEME}
               style={styles.spinner}
             />
           ) : (
@@ -250,21 +246,21 @@ export function ProductBrandsList({ navigation, route }: StackScreenProps<'Produ
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
-  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: APPLIGHTGREY },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
+  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.APPLIGHTGREY },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { color: DARK_BLUE, fontSize: FONT_SIZE_15 },
+  tabText: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_15 },
   underline: { textDecorationLine: 'underline' },
   body: { flex: 1 },
   searchBox: {
     alignItems: 'center',
     margin: 10,
     paddingHorizontal: 10,
-    height: INPUT_CONTAINER_HEIGHT - 10,
+    height: sizes.INPUT_CONTAINER_HEIGHT - 10,
     borderRadius: 6,
-    backgroundColor: APPSEARCHBACKGROUND,
+    backgroundColor: colors.APPSEARCHBACKGROUND,
   },
-  searchInput: { flex: 1, marginHorizontal: 6, color: APPBLACK, fontSize: FONT_SIZE_15 },
+  searchInput: { flex: 1, marginHorizontal: 6, color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
   spinner: { marginTop: 24 },
   row: {
     alignItems: 'center',
@@ -272,20 +268,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
-  rowText: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15 },
-  ticked: { color: APP_THEME },
+  rowText: { flex: 1, color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
+  ticked: { color: colors.APP_THEME },
   bottomBar: {
     padding: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: APPLIGHTGREY,
-    backgroundColor: APPWHITE,
+    borderTopColor: colors.APPLIGHTGREY,
+    backgroundColor: colors.APPWHITE,
   },
   button: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: APP_THEME },
-  filled: { backgroundColor: APP_THEME },
-  buttonText: { fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
-  outlinedText: { color: APP_THEME },
-  filledText: { color: APPWHITE },
+  outlined: { borderWidth: 1, borderColor: colors.APP_THEME },
+  filled: { backgroundColor: colors.APP_THEME },
+  buttonText: { fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  outlinedText: { color: colors.APP_THEME },
+  filledText: { color: colors.APPWHITE },
 });

@@ -11,7 +11,7 @@ import { navigateTo, openFresh, type StackScreenProps } from '../../navigation/n
 import type { AppStore } from '../../store';
 import type { ShopNumber } from '../../storefront/types';
 import { useValue } from '../../components/product/useCardActions';
-import { APPWHITE } from '../../theme';
+import { colors } from '../../theme';
 import { BottomBar } from './product/BottomBar';
 import { ProductBody, type BodyActions } from './product/ProductBody';
 import { ProductPage } from './product/ProductPage';
@@ -89,5 +89,5 @@ export function ProductDetails({ navigation, route }: StackScreenProps<'ProductD
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
 });

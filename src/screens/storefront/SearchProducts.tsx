@@ -22,22 +22,7 @@ import {
   type ListFilterChoice,
 } from '../../components/useFilterSignal';
 import { useListPaging, type PageLoader } from '../../storefront/useListPaging';
-import {
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPLIGHTGREY,
-  APPRED,
-  APPSEARCHBACKGROUND,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_SIZE_15,
-  ICON_SIZE,
-  ICON_SMALL,
-  INPUT_CONTAINER_HEIGHT,
-  rowDirection,
-  startAlign,
-} from '../../theme';
+import { colors, rowDirection, sizes, startAlign } from '../../theme';
 import { SearchResultRow } from './search/SearchResultRow';
 import { getSearchDataGraphIQL, type SearchQuery } from './search/searchRequest';
 import type { SearchProductItem } from './search/searchRows';
@@ -208,7 +193,11 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
           style={styles.icon}
           onPress={() => navigation.goBack()}
         >
-          <Feather name={rtl ? 'chevron-right' : 'chevron-left'} size={ICON_SIZE} color={DARK_BLUE} />
+          <Feather
+            name={rtl ? 'chevron-right' : 'chevron-left'}
+            size={sizes.ICON_SIZE}
+            color={colors.DARK_BLUE}
+          />
         </Pressable>
         <View style={[styles.box, focused && styles.boxFocused, row]}>
           <TextInput
@@ -217,7 +206,7 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
             onBlur={() => setFocused(false)}
             style={[styles.input, { textAlign: startAlign(rtl) }]}
             placeholder={strings('home.search_by_category')}
-            placeholderTextColor={APPGREY}
+            placeholderTextColor={colors.APPGREY}
             value={searchKeyText}
             onChangeText={doSearch}
             onSubmitEditing={onSearchKey}
@@ -233,7 +222,11 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
             style={styles.icon}
             onPress={showBarCodeScreen}
           >
-            <MaterialCommunityIcons name="barcode-scan" size={ICON_SMALL + 4} color={DARK_BLUE} />
+            <MaterialCommunityIcons
+              name="barcode-scan"
+              size={sizes.ICON_SMALL + 4}
+              color={colors.DARK_BLUE}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -264,27 +257,27 @@ export function SearchProducts({ navigation, route }: StackScreenProps<'SearchPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   bar: {
     alignItems: 'center',
-    height: INPUT_CONTAINER_HEIGHT + 10,
+    height: sizes.INPUT_CONTAINER_HEIGHT + 10,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
   icon: { padding: 6 },
   box: {
     flex: 1,
     alignItems: 'center',
-    height: INPUT_CONTAINER_HEIGHT - 10,
+    height: sizes.INPUT_CONTAINER_HEIGHT - 10,
     borderRadius: 6,
-    backgroundColor: APPSEARCHBACKGROUND,
+    backgroundColor: colors.APPSEARCHBACKGROUND,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: APPSEARCHBACKGROUND,
+    borderColor: colors.APPSEARCHBACKGROUND,
   },
   // The rounded box shows the focus; the field's own square ring would stand inside it.
-  boxFocused: { borderColor: APPGREEN },
-  input: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15, outlineWidth: 0 },
-  noProducts: { color: APPRED, fontSize: FONT_SIZE_15, textAlign: 'center', marginTop: 24 },
+  boxFocused: { borderColor: colors.APPGREEN },
+  input: { flex: 1, color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, outlineWidth: 0 },
+  noProducts: { color: colors.APPRED, fontSize: sizes.FONT_SIZE_15, textAlign: 'center', marginTop: 24 },
 });

@@ -5,31 +5,23 @@ import type { WaysOfContact } from '../../../account/address/addressRules';
 import { MarkRow } from '../../../components/form/MarkRow';
 import { LogoText } from '../../../components/headers';
 import { strings } from '../../../i18n';
-import {
-  APP_SUCCESS_COLOR,
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  ICON_SMALL,
-  rowDirection,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../../theme';
 
 const WAYS = [
-  ['whatsapp', 'address.whatsapp', <FontAwesome key="i" name="whatsapp" size={ICON_SMALL} color="#25D366" />],
+  [
+    'whatsapp',
+    'address.whatsapp',
+    <FontAwesome key="i" name="whatsapp" size={sizes.ICON_SMALL} color="#25D366" />,
+  ],
   [
     'imo',
     'address.imo',
-    <MaterialCommunityIcons key="i" name="chat-processing" size={ICON_SMALL} color="#1E88E5" />,
+    <MaterialCommunityIcons key="i" name="chat-processing" size={sizes.ICON_SMALL} color="#1E88E5" />,
   ],
   [
     'phone',
     'address.sim_calling',
-    <MaterialCommunityIcons key="i" name="sim" size={ICON_SMALL} color={APPGREY} />,
+    <MaterialCommunityIcons key="i" name="sim" size={sizes.ICON_SMALL} color={colors.APPGREY} />,
   ],
 ] as const;
 
@@ -50,8 +42,8 @@ export function WaysRow(p: {
           testID={`${p.prefix}-${way}`}
           checked={p.ways[way]}
           onPress={() => p.onToggle(way)}
-          size={ICON_SMALL}
-          color={APPGREEN}
+          size={sizes.ICON_SMALL}
+          color={colors.APPGREEN}
           style={[styles.way, row]}
         >
           {icon}
@@ -69,7 +61,7 @@ export function SavedModal({ visible, onOk }: { visible: boolean; onOk: () => vo
       <View style={styles.cover}>
         <View style={styles.modal} testID="address-saved">
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
+            <MaterialCommunityIcons name="check-all" size={40} color={colors.APP_SUCCESS_COLOR} />
           </View>
           <LogoText />
           <Text style={styles.modalText}>{strings('address.addres_saved_success_msg')}</Text>
@@ -83,13 +75,13 @@ export function SavedModal({ visible, onOk }: { visible: boolean; onOk: () => vo
 }
 
 export const addressStyles = StyleSheet.create({
-  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  buttonText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });
 
 const styles = StyleSheet.create({
   waysRow: { flexWrap: 'wrap' },
   way: { alignItems: 'center', marginEnd: 14, paddingVertical: 6, gap: 4 },
-  wayText: { fontSize: FONT_SIZE_15, color: APPBLACK },
+  wayText: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK },
   cover: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -98,7 +90,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   modal: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 8,
     padding: 20,
     alignItems: 'center',
@@ -109,17 +101,22 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     borderWidth: 3,
-    borderColor: APP_SUCCESS_COLOR,
+    borderColor: colors.APP_SUCCESS_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  modalText: { marginVertical: 14, fontSize: FONT_SIZE_16, color: APPBLACK, textAlign: 'center' },
+  modalText: {
+    marginVertical: 14,
+    fontSize: sizes.FONT_SIZE_16,
+    color: colors.APPBLACK,
+    textAlign: 'center',
+  },
   ok: {
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 6,
-    backgroundColor: APPGREEN,
+    backgroundColor: colors.APPGREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,24 +19,7 @@ import { MarkRow } from '../../../components/form/MarkRow';
 import { PhoneRow, type PhoneRowProps } from '../../../components/form/PhoneRow';
 import { strings, type TextKey } from '../../../i18n';
 import { socialAuth } from '../../../platform/socialAuth';
-import {
-  APP_SUCCESS_COLOR,
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  FONT_SIZE_18,
-  fontStyle,
-  INPUT_CONTAINER_HEIGHT,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 
 export function Heading({ text, rtl }: { text: TextKey; rtl: boolean }) {
   return (
@@ -213,7 +196,7 @@ function BusinessTypeList({
           checked={row.selected}
           onPress={() => onChangeCheck(row)}
           size={22}
-          color={APPGREEN}
+          color={colors.APPGREEN}
           style={[styles.typeRow, { flexDirection: rowDirection(rtl) }]}
         >
           <Text style={[styles.typeText, row.selected && styles.typeChecked]}>{capitalise(row.value)}</Text>
@@ -251,7 +234,7 @@ export function SuccessPopup({ visible, onOk }: { visible: boolean; onOk: () => 
       <View style={styles.popupCover}>
         <View style={styles.popup} testID="signup-success">
           <View style={styles.check}>
-            <MaterialCommunityIcons name="check-all" size={40} color={APP_SUCCESS_COLOR} />
+            <MaterialCommunityIcons name="check-all" size={40} color={colors.APP_SUCCESS_COLOR} />
           </View>
           <Image source={logoText} style={styles.popupLogo} resizeMode="contain" />
           <Text style={styles.popupText}>{strings('user_auth.signup_sucess_msg')}</Text>
@@ -266,63 +249,68 @@ export const loginStyles = StyleSheet.create({
   phoneRow: { marginTop: 8, columnGap: 8 },
   code: { width: 70 },
   mobile: { flex: 1 },
-  forgot: { color: APP_THEME, fontSize: FONT_SIZE_15, marginVertical: 8 },
-  hint: { fontStyle: 'italic', color: APP_THEME, fontSize: FONT_SIZE_15, marginBottom: 8 },
+  forgot: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, marginVertical: 8 },
+  hint: { fontStyle: 'italic', color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, marginBottom: 8 },
   selectHeading: {
-    fontSize: FONT_SIZE_16,
-    color: APPBLACK,
+    fontSize: sizes.FONT_SIZE_16,
+    color: colors.APPBLACK,
     marginTop: 12,
-    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },
 });
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: FONT_SIZE_18,
-    color: APPBLACK,
+    fontSize: sizes.FONT_SIZE_18,
+    color: colors.APPBLACK,
     marginTop: 16,
     marginBottom: 8,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
-  label: { fontSize: FONT_SIZE_15, color: APPBLACK, marginTop: 12 },
-  field: { height: INPUT_CONTAINER_HEIGHT, borderRadius: 6, fontSize: FONT_SIZE_16, marginVertical: 4 },
-  button: {
-    height: INPUT_CONTAINER_HEIGHT,
+  label: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, marginTop: 12 },
+  field: {
+    height: sizes.INPUT_CONTAINER_HEIGHT,
     borderRadius: 6,
-    backgroundColor: APPGREEN,
+    fontSize: sizes.FONT_SIZE_16,
+    marginVertical: 4,
+  },
+  button: {
+    height: sizes.INPUT_CONTAINER_HEIGHT,
+    borderRadius: 6,
+    backgroundColor: colors.APPGREEN,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 12,
     alignSelf: 'stretch',
   },
-  buttonText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  buttonText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  line: { flex: 1, height: 1, backgroundColor: APPLIGHTGREY },
-  or: { marginHorizontal: 10, color: APPGREY, fontSize: FONT_SIZE_15 },
+  line: { flex: 1, height: 1, backgroundColor: colors.APPLIGHTGREY },
+  or: { marginHorizontal: 10, color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15 },
   providers: { alignItems: 'center', marginBottom: 24 },
-  providerHeading: { fontSize: FONT_SIZE_15, color: APPBLACK, marginBottom: 8 },
+  providerHeading: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, marginBottom: 8 },
   providerRow: { flexDirection: 'row', marginBottom: 12 },
   providerButton: {
     width: 52,
     height: 52,
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 12,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
   },
   typeRow: { alignItems: 'center', paddingVertical: 8, marginEnd: 16 },
-  typeText: { fontSize: FONT_SIZE_15, color: APPBLACK, marginHorizontal: 4 },
-  typeChecked: { color: APPGREEN, ...fontStyle(FONT_FAMILY_BOLD) },
-  agree: { fontSize: FONT_SIZE_15, color: APPBLACK, textAlign: 'center', marginBottom: 8 },
-  link: { color: APPGREEN },
+  typeText: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, marginHorizontal: 4 },
+  typeChecked: { color: colors.APPGREEN, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  agree: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, textAlign: 'center', marginBottom: 8 },
+  link: { color: colors.APPGREEN },
   popupCover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   popup: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderRadius: 8,
     padding: 20,
     alignItems: 'center',
@@ -331,12 +319,12 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     alignItems: 'center',
     justifyContent: 'center',
   },
   popupLogo: { width: 100, height: 25, marginVertical: 12 },
-  popupText: { fontSize: FONT_SIZE_16, color: APPBLACK, textAlign: 'center' },
+  popupText: { fontSize: sizes.FONT_SIZE_16, color: colors.APPBLACK, textAlign: 'center' },
 });

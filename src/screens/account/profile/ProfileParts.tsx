@@ -5,24 +5,7 @@ import { useFixedRtl } from '../../../components/useRtl';
 import { strings } from '../../../i18n';
 import type { PhotoSource } from '../../../platform/photo';
 import { LEFT_TO_RIGHT_BOX, leftToRightAttributes } from '../../../platform/direction';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  ICON_25,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -41,7 +24,7 @@ export function ProfileRow(props: {
   const style = [styles.row, { flexDirection: rowDirection(rtl) }];
   const content = (
     <>
-      <Ionicons name={icon} size={ICON_25} color={DARK_BLUE} style={styles.rowIcon} />
+      <Ionicons name={icon} size={sizes.ICON_25} color={colors.DARK_BLUE} style={styles.rowIcon} />
       <View style={styles.rowTexts}>
         <Text style={[styles.rowTitle, align]}>{title}</Text>
         {detail !== undefined ? (
@@ -85,7 +68,7 @@ export function CustomerCard(props: {
         {image ? (
           <Image source={{ uri: image }} style={styles.picture} testID="profile-picture-image" />
         ) : (
-          <Ionicons name="person-circle-outline" size={65} color={APPGREY} />
+          <Ionicons name="person-circle-outline" size={65} color={colors.APPGREY} />
         )}
       </Pressable>
       <View style={styles.cardTexts}>
@@ -114,8 +97,8 @@ export function PushSwitch(props: { value: boolean; busy: boolean; onChange: (va
         value={props.value}
         disabled={props.busy}
         onValueChange={props.onChange}
-        thumbColor={props.value ? APPGREEN : APPGREY}
-        trackColor={{ true: APPLIGHTGREY, false: APPLIGHTGREY }}
+        thumbColor={props.value ? colors.APPGREEN : colors.APPGREY}
+        trackColor={{ true: colors.APPLIGHTGREY, false: colors.APPLIGHTGREY }}
       />
     </View>
   );
@@ -163,35 +146,48 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
   rowIcon: { marginHorizontal: 8 },
   rowTexts: { flex: 1, marginHorizontal: 8 },
-  rowTitle: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  rowDetail: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 2 },
+  rowTitle: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
+  rowDetail: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12, marginTop: 2 },
   switch: LEFT_TO_RIGHT_BOX,
-  card: { alignItems: 'center', padding: 16, backgroundColor: APPWHITE },
+  card: { alignItems: 'center', padding: 16, backgroundColor: colors.APPWHITE },
   picture: { width: 65, height: 65, borderRadius: 33 },
   cardTexts: { flex: 1, marginHorizontal: 12 },
-  cardName: { color: APPBLACK, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  cardLine: { color: APPGREY, fontSize: FONT_SIZE_15, marginTop: 2 },
+  cardName: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  cardLine: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15, marginTop: 2 },
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: APPWHITE, paddingVertical: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheet: {
+    backgroundColor: colors.APPWHITE,
+    paddingVertical: 8,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
   sheetTitle: {
     textAlign: 'center',
-    color: APPBLACK,
-    fontSize: FONT_SIZE_16,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_16,
     paddingVertical: 12,
-    ...fontStyle(FONT_FAMILY_BOLD),
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
   sheetButton: {
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: APPLIGHTGREY,
+    borderTopColor: colors.APPLIGHTGREY,
   },
-  sheetButtonText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  cancel: { color: APPGREY },
+  sheetButtonText: {
+    color: colors.APP_THEME,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
+  cancel: { color: colors.APPGREY },
 });

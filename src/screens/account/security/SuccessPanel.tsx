@@ -3,15 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LogoText } from '../../../components/headers';
 import { ModalBox } from '../../../components/ModalBox';
 import { strings } from '../../../i18n';
-import {
-  APP_SUCCESS_COLOR,
-  APP_THEME,
-  APPBLACK,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_16,
-  fontStyle,
-} from '../../../theme';
+import { colors, fonts, fontStyle, sizes } from '../../../theme';
 
 /** The success message: a check mark, the logo text, the message and OK; nothing else closes it. */
 export function SuccessPanel({
@@ -26,7 +18,7 @@ export function SuccessPanel({
   return (
     <ModalBox visible={visible} fade testID="success-panel">
       <View style={styles.circle}>
-        <Ionicons name="checkmark" size={40} color={APP_SUCCESS_COLOR} />
+        <Ionicons name="checkmark" size={40} color={colors.APP_SUCCESS_COLOR} />
       </View>
       <LogoText />
       <Text style={styles.message}>{message}</Text>
@@ -43,13 +35,13 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     borderWidth: 2,
-    borderColor: APP_SUCCESS_COLOR,
-    backgroundColor: APPWHITE,
+    borderColor: colors.APP_SUCCESS_COLOR,
+    backgroundColor: colors.APPWHITE,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  message: { color: APPBLACK, fontSize: FONT_SIZE_16, textAlign: 'center', marginVertical: 12 },
-  ok: { backgroundColor: APP_THEME, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 40 },
-  okText: { color: APPWHITE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
+  message: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_16, textAlign: 'center', marginVertical: 12 },
+  ok: { backgroundColor: colors.APP_THEME, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 40 },
+  okText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

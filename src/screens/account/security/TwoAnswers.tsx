@@ -5,7 +5,7 @@ import { answerRefusalText } from '../../../account/serverTexts';
 import { answersBody, checkSecurityAnswers, isNetwork, type SecurityQuestion } from '../../../api';
 import { showMessage } from '../../../components/alerts';
 import { strings } from '../../../i18n';
-import { APPBLACK, APPGREY, FONT_SIZE_12, FONT_SIZE_15, startAlign } from '../../../theme';
+import { colors, sizes, startAlign } from '../../../theme';
 import { AnswerField, fieldStyle } from './AnswerField';
 
 /** The customer's two questions, read-only, each with its answer field. */
@@ -94,8 +94,8 @@ export async function validateAnswers(
 }
 
 const styles = StyleSheet.create({
-  text: { color: APPBLACK, fontSize: FONT_SIZE_15, marginTop: 12 },
-  hint: { color: APPGREY, fontSize: FONT_SIZE_12, marginTop: 4 },
+  text: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, marginTop: 12 },
+  hint: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12, marginTop: 4 },
 });
 
 /** Closes the keyboard and shows the overlay; offline, says so, hides it again and answers false. */

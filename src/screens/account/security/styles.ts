@@ -1,20 +1,31 @@
 import { StyleSheet } from 'react-native';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_15,
-  FONT_SIZE_18,
-  fontStyle,
-} from '../../../theme';
+import { colors, fonts, fontStyle, sizes } from '../../../theme';
 
 /** The layout the security and PIN screens share. */
 export const securityStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+  screen: { flex: 1, backgroundColor: colors.APPWHITE },
   content: { padding: 16, paddingBottom: 32 },
-  heading: { color: APPBLACK, fontSize: FONT_SIZE_18, marginTop: 8, ...fontStyle(FONT_FAMILY_BOLD) },
-  label: { color: APPBLACK, fontSize: FONT_SIZE_15, marginTop: 16, ...fontStyle(FONT_FAMILY_BOLD) },
-  bottomButton: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: APP_THEME },
-  bottomButtonText: { color: APPWHITE, fontSize: FONT_SIZE_18, ...fontStyle(FONT_FAMILY_BOLD) },
+  heading: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_18,
+    marginTop: 8,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  label: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    marginTop: 16,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  bottomButton: {
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.APP_THEME,
+  },
+  bottomButtonText: {
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_18,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
 });

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureSource } from '../../../components/product/ProductCard';
+import { StepSquare, stepStyles } from '../../../components/product/StepSquare';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { strings } from '../../../i18n';
 import { toCount } from '../../../storefront/cartRules';
@@ -15,23 +15,7 @@ import {
   stockNote,
   type CartLine,
 } from '../../../orders/cartLines';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  BRAND_COLOR,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 
 /** What a row does; the handlers stay the same object while the screen lives. */
 export interface CartLineHandlers {
@@ -115,27 +99,23 @@ export const CartLineRow = memo(function CartLineRow({
             <View style={[styles.stepper, row]}>
               {line.hideAddButton ? (
                 <>
-                  <Pressable
-                    accessibilityRole="button"
+                  <StepSquare
+                    glyph="minus"
+                    side={iconSide}
                     accessibilityLabel="-"
                     testID={`cart-minus-${index}`}
-                    style={[styles.square, { width: iconSide, height: iconSide }]}
                     onPress={() => handlers.minus(line)}
-                  >
-                    <MaterialCommunityIcons name="minus" size={iconSide * 0.7} color={APPWHITE} />
-                  </Pressable>
-                  <Text style={styles.qty} testID={`cart-qty-${index}`}>
+                  />
+                  <Text style={stepStyles.qty} testID={`cart-qty-${index}`}>
                     {String(toCount(line.qty))}
                   </Text>
-                  <Pressable
-                    accessibilityRole="button"
+                  <StepSquare
+                    glyph="plus"
+                    side={iconSide}
                     accessibilityLabel="+"
                     testID={`cart-plus-${index}`}
-                    style={[styles.square, { width: iconSide, height: iconSide }]}
                     onPress={() => handlers.plus(line)}
-                  >
-                    <MaterialCommunityIcons name="plus" size={iconSide * 0.7} color={APPWHITE} />
-                  </Pressable>
+                  />
                 </>
               ) : null}
             </View>
@@ -160,33 +140,35 @@ const styles = StyleSheet.create({
   card: {
     padding: 8,
     borderBottomWidth: 1,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
     borderWidth: 1,
     borderColor: 'transparent',
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
   },
-  outlined: { borderColor: APP_THEME },
+  outlined: { borderColor: colors.APP_THEME },
   pictureColumn: { width: 85, alignItems: 'center' },
   offer: {
-    color: APP_THEME,
-    fontSize: FONT_SIZE_11,
+    color: colors.APP_THEME,
+    fontSize: sizes.FONT_SIZE_11,
     textAlign: 'center',
-    ...fontStyle(FONT_FAMILY_SEMIBOLD),
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },
   picture: { width: 80, height: 80 },
   body: { flex: 1, paddingHorizontal: 8 },
-  name: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  unit: { color: DARK_BLUE, fontSize: FONT_SIZE_12 },
-  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_12 },
-  uom: { color: APPGREY, fontSize: FONT_SIZE_11 },
+  name: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD) },
+  unit: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_12 },
+  brand: { color: colors.BRAND_COLOR, fontSize: sizes.FONT_SIZE_12 },
+  uom: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_11 },
   totalRow: { alignItems: 'center', marginTop: 4 },
   totalCell: { flex: 1 },
-  total: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
-  struck: { textDecorationLine: 'line-through', color: APPGREY, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
+  total: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  struck: {
+    textDecorationLine: 'line-through',
+    color: colors.APPGREY,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
   stepper: { width: '38%', alignItems: 'center', justifyContent: 'space-between' },
-  square: { backgroundColor: APP_THEME, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
-  qty: { color: APPBLACK, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
   noteRow: { justifyContent: 'space-between', marginTop: 2 },
-  note: { flex: 1, color: APP_THEME, fontSize: FONT_SIZE_11 },
-  bundle: { color: DARK_BLUE, fontSize: FONT_SIZE_11 },
+  note: { flex: 1, color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_11 },
+  bundle: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_11 },
 });

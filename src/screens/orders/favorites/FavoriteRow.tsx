@@ -7,23 +7,7 @@ import { lineRowStyles as line } from '../../../components/product/lineRowStyles
 import { CornerBadge, PriceText, pictureSource } from '../../../components/product/ProductCard';
 import { strings } from '../../../i18n';
 import { calculateBundleDiscount } from '../../../storefront/priceTexts';
-import {
-  APPBLACK,
-  APPGREEN,
-  APPGREY,
-  APPWHITE,
-  BUNDLE_LOW_COLOR,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_SEMIBOLD,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 
 /** One favourite: picture, name, brand and price, View Details, the bundle line, the corner badge. */
 export function FavoriteRow({
@@ -96,7 +80,7 @@ export function ClearAllDialog({
       backdropTestID="clear-all-backdrop"
     >
       <View style={styles.heartCircle}>
-        <MaterialCommunityIcons name="heart-outline" size={30} color={FAV_COLOR} />
+        <MaterialCommunityIcons name="heart-outline" size={30} color={colors.FAV_COLOR} />
       </View>
       <Text style={styles.dialogTitle}>{strings('favorites.favorite_list')}</Text>
       <Text style={styles.dialogText}>{strings('favorites.clear_list_title')}</Text>
@@ -114,37 +98,56 @@ export function ClearAllDialog({
 
 const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
-  brand: { color: APPGREY, fontSize: FONT_SIZE_12, flexShrink: 1, ...fontStyle(FONT_FAMILY_BOLD) },
-  uom: { color: APPGREY, fontSize: FONT_SIZE_12 },
+  brand: {
+    color: colors.APPGREY,
+    fontSize: sizes.FONT_SIZE_12,
+    flexShrink: 1,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  uom: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12 },
   viewDetails: {
     borderWidth: 1,
-    borderColor: APPGREEN,
+    borderColor: colors.APPGREEN,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  viewDetailsText: { color: APPGREEN, fontSize: FONT_SIZE_11, ...fontStyle(FONT_FAMILY_SEMIBOLD) },
-  bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11 },
+  viewDetailsText: {
+    color: colors.APPGREEN,
+    fontSize: sizes.FONT_SIZE_11,
+    ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
+  },
+  bundle: { color: colors.BUNDLE_LOW_COLOR, fontSize: sizes.FONT_SIZE_11 },
   heartCircle: {
     width: 56,
     height: 56,
     borderRadius: 28,
     borderWidth: 2,
-    borderColor: FAV_COLOR,
+    borderColor: colors.FAV_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { color: APPBLACK, fontSize: FONT_SIZE_16, marginTop: 10, ...fontStyle(FONT_FAMILY_BOLD) },
-  dialogText: { color: APPBLACK, fontSize: FONT_SIZE_15, marginVertical: 12, textAlign: 'center' },
+  dialogTitle: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_16,
+    marginTop: 10,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  dialogText: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    marginVertical: 12,
+    textAlign: 'center',
+  },
   dialogButtons: { gap: 12 },
   noButton: {
     borderWidth: 1,
-    borderColor: APPGREEN,
+    borderColor: colors.APPGREEN,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  noText: { color: APPGREEN, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
-  yesButton: { backgroundColor: APPGREEN, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
-  yesText: { color: APPWHITE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  noText: { color: colors.APPGREEN, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  yesButton: { backgroundColor: colors.APPGREEN, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
+  yesText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -18,17 +18,7 @@ import {
   type WrongShapeAnswers,
 } from '../../../components/product/useCardActions';
 import { problem } from '../../../api/result';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPLIGHTGREY,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_FAMILY_REGULAR,
-  FONT_SIZE_15,
-  fontStyle,
-  rowDirection,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../../theme';
 import { ProductListView } from '../lists/ProductListView';
 import { useProductList } from '../lists/useProductList';
 
@@ -190,14 +180,14 @@ export const CategoryTabPage = memo(function CategoryTabPage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: APPWHITE },
+  page: { flex: 1, backgroundColor: colors.APPWHITE },
   chips: {
     flexGrow: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
+    borderBottomColor: colors.APPLIGHTGREY,
   },
   chip: { paddingHorizontal: 6, paddingVertical: 10 },
-  chipText: { fontSize: FONT_SIZE_15 },
-  selected: { color: APP_THEME, ...fontStyle(FONT_FAMILY_BOLD) },
-  plain: { color: APPBLACK, ...fontStyle(FONT_FAMILY_REGULAR) },
+  chipText: { fontSize: sizes.FONT_SIZE_15 },
+  selected: { color: colors.APP_THEME, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  plain: { color: colors.APPBLACK, ...fontStyle(fonts.FONT_FAMILY_REGULAR) },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { ApiUrls } from '../../../services/endpoints';
 import type { HomeBanner } from '../../../storefront/types';
 import { useValue, type Value } from '../../../components/product/useCardActions';
-import { APP_THEME, APPLIGHTGREY, BANNER_AUTO_PLAY_TIME } from '../../../theme';
+import { colors, sizes } from '../../../theme';
 
 const CAROUSEL_HEIGHT = 150;
 
@@ -38,7 +38,7 @@ export const BannerCarousel = memo(function BannerCarousel({
 
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(() => setPage((p) => (p + 1) % count), BANNER_AUTO_PLAY_TIME);
+    const timer = setInterval(() => setPage((p) => (p + 1) % count), sizes.BANNER_AUTO_PLAY_TIME);
     return () => clearInterval(timer);
   }, [count]);
 
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 8, flexDirection: 'row' },
   left: { left: 10 },
   right: { right: 10 },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: APPLIGHTGREY },
-  active: { backgroundColor: APP_THEME },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.APPLIGHTGREY },
+  active: { backgroundColor: colors.APP_THEME },
 });

@@ -5,7 +5,7 @@ import { strings } from '../../../i18n';
 import { ApiUrls } from '../../../services/endpoints';
 import type { HomeCategoryEntry } from '../../../storefront/types';
 import { useValue, type Value } from '../../../components/product/useCardActions';
-import { APPWHITE, leftToRightRow } from '../../../theme';
+import { colors, leftToRightRow } from '../../../theme';
 import { SectionHeader } from './SectionHeader';
 
 /** The grid shows at most this many categories, three a row. */
@@ -73,5 +73,5 @@ export function CategoryTiles({
 
 const styles = StyleSheet.create({
   grid: { flexWrap: 'wrap' },
-  tile: { alignItems: 'center', paddingVertical: 6, backgroundColor: APPWHITE },
+  tile: { alignItems: 'center', paddingVertical: 6, backgroundColor: colors.APPWHITE },
 });

@@ -3,16 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../i18n';
-import {
-  APPGREY,
-  APPSEARCHBACKGROUND,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_SIZE_15,
-  ICON_25,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, rowDirection, sizes, startAlign } from '../../../theme';
 
 /** A search-field look-alike that opens search, and the barcode button; no text input here. */
 export const SearchRow = memo(function SearchRow({
@@ -36,7 +27,7 @@ export const SearchRow = memo(function SearchRow({
         <Text style={[styles.hint, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
           {strings('home.search_by_category')}
         </Text>
-        <MaterialIcons name="search" size={ICON_25} color={APPGREY} />
+        <MaterialIcons name="search" size={sizes.ICON_25} color={colors.APPGREY} />
       </Pressable>
       <Pressable
         testID="home-barcode"
@@ -44,22 +35,22 @@ export const SearchRow = memo(function SearchRow({
         style={styles.barcode}
         onPress={showBarCodeScreen}
       >
-        <MaterialCommunityIcons name="barcode-scan" size={ICON_25} color={DARK_BLUE} />
+        <MaterialCommunityIcons name="barcode-scan" size={sizes.ICON_25} color={colors.DARK_BLUE} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: APPWHITE },
+  row: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: colors.APPWHITE },
   field: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: APPSEARCHBACKGROUND,
+    backgroundColor: colors.APPSEARCHBACKGROUND,
     borderRadius: 20,
     paddingHorizontal: 14,
     height: 40,
   },
-  hint: { flex: 1, color: APPGREY, fontSize: FONT_SIZE_15 },
+  hint: { flex: 1, color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15 },
   barcode: { paddingHorizontal: 8 },
 });

@@ -1,14 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../i18n';
-import {
-  APP_THEME,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_16,
-  fontStyle,
-  rowDirection,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../../theme';
 
 /** A section's heading at the reading start and its View All at the end. */
 export function SectionHeader({
@@ -36,6 +28,11 @@ export function SectionHeader({
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  title: { flexShrink: 1, color: DARK_BLUE, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  viewAll: { color: APP_THEME, fontSize: FONT_SIZE_12 },
+  title: {
+    flexShrink: 1,
+    color: colors.DARK_BLUE,
+    fontSize: sizes.FONT_SIZE_16,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  viewAll: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12 },
 });

@@ -5,7 +5,7 @@ import { CardScreenBusy } from '../../../components/product/CardScreenLayers';
 import { LoginRequiredModal } from '../../../components/product/LoginRequiredModal';
 import { ScreenHeader } from '../../../components/headers';
 import type { CardScreen } from '../../../components/product/useCardActions';
-import { APPBACKGROUND } from '../../../theme';
+import { colors } from '../../../theme';
 
 /** A catalogue screen: the top bar with its title, the content, the bottom bar, and the layers over them. */
 export function ListScreenFrame({
@@ -64,7 +64,7 @@ export function CardListFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: APPBACKGROUND },
+  page: { flex: 1, backgroundColor: colors.APPBACKGROUND },
   covered: { flex: 1 },
   body: { flex: 1 },
 });

@@ -6,22 +6,7 @@ import { isOutOfStock } from '../../../storefront/cartRules';
 import { showPrice } from '../../../storefront/priceTexts';
 import { quantityLabel } from '../../../storefront/productQuantity';
 import { useValue } from '../../../components/product/useCardActions';
-import {
-  ADD_BUTTON_BG,
-  APP_THEME,
-  APPBLACK,
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  fontStyle,
-  ICON_25,
-  ICON_SMALL,
-  rowDirection,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../../theme';
 import { ProductPage } from './ProductPage';
 
 function StepButton({ way, onPress }: { way: 'minus' | 'plus'; onPress: () => void }) {
@@ -33,7 +18,7 @@ function StepButton({ way, onPress }: { way: 'minus' | 'plus'; onPress: () => vo
       style={styles.square}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name={way} size={ICON_SMALL} color={APPWHITE} />
+      <MaterialCommunityIcons name={way} size={sizes.ICON_SMALL} color={colors.APPWHITE} />
     </Pressable>
   );
 }
@@ -51,7 +36,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
         onPress={() => void page.line.addProducttoCart()}
       >
         <Text style={styles.addText}>{strings('add')}</Text>
-        <MaterialCommunityIcons name="plus-box" size={ICON_25} color={APPWHITE} />
+        <MaterialCommunityIcons name="plus-box" size={sizes.ICON_25} color={colors.APPWHITE} />
       </Pressable>
     );
   }
@@ -87,7 +72,7 @@ function CartSummary({ page, onPress, rtl }: { page: ProductPage; onPress: () =>
       style={[styles.summary, { flexDirection: rowDirection(rtl) }]}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name="cart-outline" size={ICON_25} color={DARK_BLUE} />
+      <MaterialCommunityIcons name="cart-outline" size={sizes.ICON_25} color={colors.DARK_BLUE} />
       <View style={styles.summaryText}>
         <Text style={styles.count}>
           {`${ProductPage.itemCount(totals)} ${strings('product_details.items')}`}
@@ -126,11 +111,11 @@ export function BottomBar({ page, rtl, onCart }: { page: ProductPage; rtl: boole
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: APPWHITE },
+  safe: { backgroundColor: colors.APPWHITE },
   bar: {
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: APPLIGHTGREY,
+    borderTopColor: colors.APPLIGHTGREY,
     paddingHorizontal: 10,
     paddingVertical: 6,
     minHeight: 56,
@@ -139,19 +124,24 @@ const styles = StyleSheet.create({
   add: {
     alignSelf: 'flex-start',
     alignItems: 'center',
-    backgroundColor: ADD_BUTTON_BG,
+    backgroundColor: colors.ADD_BUTTON_BG,
     borderRadius: 4,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  addText: { color: APPWHITE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD), marginHorizontal: 6 },
+  addText: {
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+    marginHorizontal: 6,
+  },
   quantity: { alignItems: 'center' },
   stepper: { alignItems: 'center' },
   square: {
     width: 30,
     height: 30,
     borderRadius: 4,
-    backgroundColor: APP_THEME,
+    backgroundColor: colors.APP_THEME,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -160,25 +150,25 @@ const styles = StyleSheet.create({
     height: 32,
     marginHorizontal: 4,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 4,
     textAlign: 'center',
-    color: APPBLACK,
-    fontSize: FONT_SIZE_12,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_12,
     padding: 0,
   },
-  label: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_11, marginHorizontal: 6 },
+  label: { flex: 1, color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_11, marginHorizontal: 6 },
   notify: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     borderRadius: 4,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  notifyText: { color: APP_THEME, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  notifyText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   summary: { alignItems: 'center', paddingHorizontal: 6 },
   summaryText: { marginHorizontal: 6 },
-  count: { color: DARK_BLUE, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  total: { color: DARK_BLUE, fontSize: FONT_SIZE_12 },
+  count: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  total: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_12 },
 });

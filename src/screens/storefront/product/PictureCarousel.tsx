@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import defaultProduct from '../../../assets/HomeScreen/default_product.png';
-import { APP_THEME, APPLIGHTGREY, BANNER_AUTO_PLAY_TIME } from '../../../theme';
+import { colors, sizes } from '../../../theme';
 
 export interface PictureCarouselProps {
   images: readonly string[];
@@ -30,7 +30,7 @@ export const PictureCarousel = memo(function PictureCarousel({
   useEffect(() => {
     setPage(0);
     if (count < 2) return;
-    const timer = setInterval(() => setPage((p) => (p + 1) % count), BANNER_AUTO_PLAY_TIME);
+    const timer = setInterval(() => setPage((p) => (p + 1) % count), sizes.BANNER_AUTO_PLAY_TIME);
     return () => clearInterval(timer);
   }, [count, images]);
 
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 8, flexDirection: 'row' },
   left: { left: 10 },
   right: { right: 10 },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: APPLIGHTGREY },
-  active: { backgroundColor: APP_THEME },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.APPLIGHTGREY },
+  active: { backgroundColor: colors.APP_THEME },
 });

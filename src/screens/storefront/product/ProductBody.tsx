@@ -8,28 +8,7 @@ import { calculatediscount, isOnOffer, showPrice } from '../../../storefront/pri
 import { hasTierPrices } from '../../../storefront/productQuantity';
 import type { ShopNumber } from '../../../storefront/types';
 import { useValue } from '../../../components/product/useCardActions';
-import {
-  APP_SUCCESS_COLOR,
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPRED,
-  APPWHITE,
-  BRAND_COLOR,
-  DARK_BLUE,
-  FAV_COLOR,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  fontStyle,
-  ICON_25,
-  ICON_SMALL,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 import { PictureCarousel } from './PictureCarousel';
 import { ProductRow } from './ProductRow';
 import type { ProductPage } from './ProductPage';
@@ -78,7 +57,11 @@ function Pictures({
         style={styles.heart}
         onPress={() => void page.mainActions.addorRemoveProductFromWishList(record)}
       >
-        <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={ICON_25} color={FAV_COLOR} />
+        <MaterialCommunityIcons
+          name={filled ? 'heart' : 'heart-outline'}
+          size={sizes.ICON_25}
+          color={colors.FAV_COLOR}
+        />
       </Pressable>
     </View>
   );
@@ -159,7 +142,11 @@ export function ProductBody({
       </View>
       {toNumber(record.is_free_shipping) === 1 ? (
         <View style={[styles.line, styles.shipping]} testID="free-shipping">
-          <MaterialCommunityIcons name="truck-delivery-outline" size={ICON_SMALL} color={APP_SUCCESS_COLOR} />
+          <MaterialCommunityIcons
+            name="truck-delivery-outline"
+            size={sizes.ICON_SMALL}
+            color={colors.APP_SUCCESS_COLOR}
+          />
           <Text style={styles.shippingText}>{strings('product_details.free_shipping')}</Text>
         </View>
       ) : null}
@@ -238,21 +225,21 @@ export function ProductBody({
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, backgroundColor: APPWHITE },
+  grow: { flex: 1, backgroundColor: colors.APPWHITE },
   content: { paddingBottom: 16 },
   stock: {
     position: 'absolute',
     top: 8,
     left: 8,
-    color: APPWHITE,
-    fontSize: FONT_SIZE_11,
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_11,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
     overflow: 'hidden',
   },
-  inStock: { backgroundColor: APP_SUCCESS_COLOR },
-  outOfStock: { backgroundColor: APPRED },
+  inStock: { backgroundColor: colors.APP_SUCCESS_COLOR },
+  outOfStock: { backgroundColor: colors.APPRED },
   heart: { position: 'absolute', top: 8, right: 8 },
   offerRow: {
     flexDirection: 'row',
@@ -262,26 +249,36 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   badge: {
-    backgroundColor: DARK_BLUE,
-    color: APPWHITE,
-    fontSize: FONT_SIZE_11,
+    backgroundColor: colors.DARK_BLUE,
+    color: colors.APPWHITE,
+    fontSize: sizes.FONT_SIZE_11,
     borderRadius: 3,
     overflow: 'hidden',
   },
-  offerPrice: { color: APPBLACK, fontSize: FONT_SIZE_15 },
-  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
-  struck: { color: APPGREY, fontSize: FONT_SIZE_12, textDecorationLine: 'line-through' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: APPLIGHTGREY, marginVertical: 4 },
+  offerPrice: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_15 },
+  bold: { ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  struck: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12, textDecorationLine: 'line-through' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.APPLIGHTGREY, marginVertical: 4 },
   line: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 3 },
-  brand: { flex: 1, color: BRAND_COLOR, fontSize: FONT_SIZE_12 },
-  uom: { color: APPGREY, fontSize: FONT_SIZE_12 },
-  name: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_16, ...fontStyle(FONT_FAMILY_BOLD) },
-  namePrice: { color: DARK_BLUE, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
+  brand: { flex: 1, color: colors.BRAND_COLOR, fontSize: sizes.FONT_SIZE_12 },
+  uom: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_12 },
+  name: {
+    flex: 1,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_16,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  namePrice: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_15, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   shipping: { flexDirection: 'row', justifyContent: 'flex-start' },
-  shippingText: { color: APP_SUCCESS_COLOR, fontSize: FONT_SIZE_12, marginHorizontal: 6 },
+  shippingText: { color: colors.APP_SUCCESS_COLOR, fontSize: sizes.FONT_SIZE_12, marginHorizontal: 6 },
   section: { paddingHorizontal: 10, paddingVertical: 6 },
-  heading: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD), marginBottom: 4 },
-  descriptionText: { color: APPBLACK, fontSize: FONT_SIZE_12 },
-  limit: { color: APPBLACK, fontSize: FONT_SIZE_12, paddingHorizontal: 10, paddingVertical: 2 },
-  care: { color: APP_THEME, fontSize: FONT_SIZE_15, textDecorationLine: 'underline' },
+  heading: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+    marginBottom: 4,
+  },
+  descriptionText: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
+  limit: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, paddingHorizontal: 10, paddingVertical: 2 },
+  care: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, textDecorationLine: 'underline' },
 });

@@ -10,16 +10,7 @@ import {
   type CardActions,
   type Value,
 } from '../../../components/product/useCardActions';
-import {
-  APP_THEME,
-  APPBLACK,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 import type { ShopNumber } from '../../../storefront/types';
 
 /** A heading over a sideways row of product cards; absent while the list is empty. */
@@ -88,6 +79,11 @@ export const ProductRow = memo(function ProductRow({
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },
   heading: { justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginBottom: 6 },
-  title: { flex: 1, color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD) },
-  viewAll: { color: APP_THEME, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
+  title: {
+    flex: 1,
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
+  viewAll: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

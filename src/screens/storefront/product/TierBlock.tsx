@@ -4,20 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../i18n';
 import { calculatedCarton, type QuantityMode } from '../../../storefront/productQuantity';
 import { isOnOffer, showPrice } from '../../../storefront/priceTexts';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  fontStyle,
-  ICON_SMALL,
-  rowDirection,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes } from '../../../theme';
 import type { ProductDetailsRecord, TierPriceRow } from './types';
 
 function piecePrice(amount: unknown): string {
@@ -91,7 +78,11 @@ export const TierBlock = memo(function TierBlock({
             hitSlop={6}
             onPress={() => cells.current?.scrollTo({ x: 0, animated: true })}
           >
-            <Feather name={rtl ? 'chevron-right' : 'chevron-left'} size={ICON_SMALL} color={APPGREY} />
+            <Feather
+              name={rtl ? 'chevron-right' : 'chevron-left'}
+              size={sizes.ICON_SMALL}
+              color={colors.APPGREY}
+            />
           </Pressable>
           <ScrollView ref={cells} horizontal showsHorizontalScrollIndicator={false} style={styles.cells}>
             {tiers.map((row, index) => (
@@ -106,7 +97,11 @@ export const TierBlock = memo(function TierBlock({
             hitSlop={6}
             onPress={() => cells.current?.scrollToEnd({ animated: true })}
           >
-            <Feather name={rtl ? 'chevron-left' : 'chevron-right'} size={ICON_SMALL} color={APPGREY} />
+            <Feather
+              name={rtl ? 'chevron-left' : 'chevron-right'}
+              size={sizes.ICON_SMALL}
+              color={colors.APPGREY}
+            />
           </Pressable>
         </View>
       </View>
@@ -120,28 +115,28 @@ const styles = StyleSheet.create({
   second: { flex: 1, paddingHorizontal: 4 },
   mode: {
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 6,
     alignItems: 'center',
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
   },
-  modeActive: { backgroundColor: APP_THEME },
-  modeText: { color: APP_THEME, fontSize: FONT_SIZE_12, ...fontStyle(FONT_FAMILY_BOLD) },
-  modeTextActive: { color: APPWHITE },
-  caption: { color: APPBLACK, fontSize: FONT_SIZE_11, marginTop: 6 },
-  price: { color: DARK_BLUE, fontSize: FONT_SIZE_11 },
+  modeActive: { backgroundColor: colors.APP_THEME },
+  modeText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  modeTextActive: { color: colors.APPWHITE },
+  caption: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_11, marginTop: 6 },
+  price: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_11 },
   cellsRow: { alignItems: 'center', marginTop: 6 },
   cells: { flex: 1 },
   cell: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: APPLIGHTGREY,
+    borderColor: colors.APPLIGHTGREY,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 4,
     marginHorizontal: 3,
     alignItems: 'center',
   },
-  cellCount: { color: APPBLACK, fontSize: FONT_SIZE_11, ...fontStyle(FONT_FAMILY_BOLD) },
+  cellCount: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_11, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -2,17 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../i18n';
 import { platformMirrors } from '../../../platform/direction';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPWHITE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 import type { CrossSellEntry } from './types';
 
 function Chip({
@@ -81,18 +71,23 @@ export const VariantChips = memo(function VariantChips({
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 10, paddingVertical: 6 },
-  heading: { color: APPBLACK, fontSize: FONT_SIZE_15, ...fontStyle(FONT_FAMILY_BOLD), marginBottom: 6 },
+  heading: {
+    color: colors.APPBLACK,
+    fontSize: sizes.FONT_SIZE_15,
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+    marginBottom: 6,
+  },
   row: { alignItems: 'center' },
   chip: {
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginHorizontal: 4,
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.APPWHITE,
   },
-  chosen: { backgroundColor: APP_THEME },
-  chipText: { color: APP_THEME, fontSize: FONT_SIZE_12 },
-  chosenText: { color: APPWHITE },
+  chosen: { backgroundColor: colors.APP_THEME },
+  chipText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12 },
+  chosenText: { color: colors.APPWHITE },
 });

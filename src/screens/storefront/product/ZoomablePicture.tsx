@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { APP_THEME } from '../../../theme';
+import { colors } from '../../../theme';
 
 /** How far a tap zooms in. */
 export const ZOOM_SCALE = 2.5;
@@ -69,7 +69,7 @@ export function ZoomablePicture({ uri, width, height, zoomed, onToggleZoom, test
       </ScrollView>
       {loading ? (
         <View style={styles.loading} pointerEvents="none" testID="picture-loading">
-          <ActivityIndicator size="large" color={APP_THEME} />
+          <ActivityIndicator size="large" color={colors.APP_THEME} />
         </View>
       ) : null}
     </View>

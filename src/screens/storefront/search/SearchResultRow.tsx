@@ -2,25 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultProduct from '../../../assets/HomeScreen/default_product.png';
 import { titleCase } from '../../../components/headers';
+import { badgeStyles, listRowStyles as listRow } from '../../../components/product/lineRowStyles';
 import { strings } from '../../../i18n';
 import { showPrice } from '../../../storefront/priceTexts';
-import {
-  APP_THEME,
-  APPBLACK,
-  APPGREY,
-  APPLIGHTGREY,
-  APPWHITE,
-  BRAND_COLOR,
-  BUNDLE_LOW_COLOR,
-  DARK_BLUE,
-  FONT_FAMILY_BOLD,
-  FONT_SIZE_10,
-  FONT_SIZE_11,
-  FONT_SIZE_12,
-  fontStyle,
-  rowDirection,
-  startAlign,
-} from '../../../theme';
+import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../../../theme';
 import {
   calculateBundleDiscount,
   calculatediscount,
@@ -43,10 +28,10 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
   const align = { textAlign: startAlign(rtl) };
   const url = item.image?.url;
   return (
-    <Pressable testID={`search-row-${index}`} style={styles.card} onPress={() => onOpen(item)}>
-      <View style={[styles.main, row]}>
-        <Image source={url ? { uri: url } : defaultProduct} style={styles.picture} resizeMode="cover" />
-        <View style={styles.text}>
+    <Pressable testID={`search-row-${index}`} style={listRow.card} onPress={() => onOpen(item)}>
+      <View style={[listRow.main, row]}>
+        <Image source={url ? { uri: url } : defaultProduct} style={listRow.picture} resizeMode="cover" />
+        <View style={listRow.text}>
           <Text style={[styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
             {titleCase((item.name ?? '').trim())}
           </Text>
@@ -83,7 +68,10 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
         </Text>
       )}
       {badge === 0 ? null : (
-        <Text testID="search-row-badge" style={[styles.badge, rtl ? styles.right : styles.left]}>
+        <Text
+          testID="search-row-badge"
+          style={[badgeStyles.badge, badgeStyles.corner, rtl ? badgeStyles.right : badgeStyles.left]}
+        >
           {` ${badge} `}
         </Text>
       )}
@@ -94,41 +82,20 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
 export const SearchResultRow = memo(SearchResultRowView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: APPWHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: APPLIGHTGREY,
-    padding: 8,
-  },
-  main: { alignItems: 'flex-start' },
-  picture: { width: 80, height: 80, borderRadius: 6, marginHorizontal: 6 },
-  text: { flex: 1 },
-  name: { color: APPBLACK, fontSize: FONT_SIZE_12 },
-  brand: { color: BRAND_COLOR, fontSize: FONT_SIZE_11 },
-  price: { color: APPBLACK, fontSize: FONT_SIZE_12, marginTop: 2 },
-  bold: { ...fontStyle(FONT_FAMILY_BOLD) },
-  struck: { color: APPGREY, fontSize: FONT_SIZE_10, textDecorationLine: 'line-through' },
+  name: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12 },
+  brand: { color: colors.BRAND_COLOR, fontSize: sizes.FONT_SIZE_11 },
+  price: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_12, marginTop: 2 },
+  bold: { ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  struck: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_10, textDecorationLine: 'line-through' },
   uomRow: { alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  uom: { color: APPGREY, fontSize: FONT_SIZE_11 },
+  uom: { color: colors.APPGREY, fontSize: sizes.FONT_SIZE_11 },
   details: {
     borderWidth: 1,
-    borderColor: APP_THEME,
+    borderColor: colors.APP_THEME,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  detailsText: { color: APP_THEME, fontSize: FONT_SIZE_10 },
-  bundle: { color: BUNDLE_LOW_COLOR, fontSize: FONT_SIZE_11, marginTop: 6 },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    backgroundColor: DARK_BLUE,
-    color: APPWHITE,
-    fontSize: FONT_SIZE_10,
-    borderRadius: 3,
-    overflow: 'hidden',
-    lineHeight: 18,
-  },
-  left: { left: 4 },
-  right: { right: 4 },
+  detailsText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_10 },
+  bundle: { color: colors.BUNDLE_LOW_COLOR, fontSize: sizes.FONT_SIZE_11, marginTop: 6 },
 });
