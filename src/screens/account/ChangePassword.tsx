@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { newPinRuleProblem, PIN_LENGTH } from '../../account/pinRules';
 import { changePin } from '../../api';
@@ -21,6 +21,7 @@ import { securityStyles } from './security/styles';
 import { beginSend } from './security/TwoAnswers';
 import { SuccessPanel } from './security/SuccessPanel';
 import { useForcedStay } from './security/useForcedStay';
+import { BottomButton } from '../../components/BottomButton';
 
 const SOCIAL_KINDS = new Set(['GOOGLE', 'FACEBOOK', 'APPLE']);
 
@@ -154,14 +155,11 @@ export function ChangePassword({ navigation, route }: StackScreenProps<'ChangePa
           </View>
         ))}
       </ScrollView>
-      <Pressable
+      <BottomButton
         testID="change-pin-confirm"
-        accessibilityRole="button"
-        style={securityStyles.bottomButton}
+        label={strings('user_auth.confirm')}
         onPress={() => void onConfirmBtnPress()}
-      >
-        <Text style={securityStyles.bottomButtonText}>{strings('user_auth.confirm')}</Text>
-      </Pressable>
+      />
       <SuccessPanel
         visible={displayAlert}
         message={strings('user_auth.pin_changed_sucess')}

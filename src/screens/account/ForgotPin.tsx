@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   countryCodeProblem,
@@ -26,6 +26,7 @@ import type { AppStore } from '../../store';
 import { colors, sizes, startAlign } from '../../theme';
 import { securityStyles } from './security/styles';
 import { beginSend, TwoAnswers, validateAnswers } from './security/TwoAnswers';
+import { BottomButton } from '../../components/BottomButton';
 
 type View3 = 'mobile' | 'answers' | 'pin';
 
@@ -212,14 +213,7 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
           </View>
         ) : null}
       </ScrollView>
-      <Pressable
-        testID="forgot-continue"
-        accessibilityRole="button"
-        style={securityStyles.bottomButton}
-        onPress={button.run}
-      >
-        <Text style={securityStyles.bottomButtonText}>{button.label}</Text>
-      </Pressable>
+      <BottomButton testID="forgot-continue" label={button.label} onPress={button.run} />
       <BusyOverlay visible={loading} />
     </View>
   );

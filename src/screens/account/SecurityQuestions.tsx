@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { alphaNumericCheck } from '../../account/pinRules';
 import {
@@ -27,6 +27,7 @@ import { AnswerField } from './security/AnswerField';
 import { securityStyles } from './security/styles';
 import { SuccessPanel } from './security/SuccessPanel';
 import { useForcedStay } from './security/useForcedStay';
+import { BottomButton } from '../../components/BottomButton';
 
 type Three<T> = [T, T, T];
 
@@ -221,14 +222,11 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
           </View>
         ))}
       </ScrollView>
-      <Pressable
+      <BottomButton
         testID="security-save"
-        accessibilityRole="button"
-        style={securityStyles.bottomButton}
+        label={strings('security_questions.save_and_continue')}
         onPress={saveAndContinue}
-      >
-        <Text style={securityStyles.bottomButtonText}>{strings('security_questions.save_and_continue')}</Text>
-      </Pressable>
+      />
       <SuccessPanel
         visible={displayAlert}
         message={strings('security_questions.security_qstns_updated_success_msg')}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   buildGroupCode,
@@ -28,6 +28,7 @@ import type { GuestRecord } from '../../services/types';
 import { guestOf } from '../../session';
 import { useActions, type AppStore } from '../../store';
 import { colors, fonts, fontStyle, sizes } from '../../theme';
+import { BottomButton } from '../../components/BottomButton';
 
 /** A guest's change of type of business and governorate; the customer group follows the new pair. */
 export function UpdateLang() {
@@ -143,14 +144,11 @@ export function UpdateLang() {
           rtl={rtl}
         />
       </ScrollView>
-      <Pressable
+      <BottomButton
         testID="proceed"
-        accessibilityRole="button"
+        label={strings('language_selection.proceed')}
         onPress={() => void onNextBtnPress()}
-        style={styles.proceed}
-      >
-        <Text style={styles.proceedText}>{strings('language_selection.proceed')}</Text>
-      </Pressable>
+      />
       <BusyOverlay visible={loading} />
     </View>
   );
@@ -165,6 +163,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
-  proceed: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.APP_THEME },
-  proceedText: { fontSize: sizes.FONT_SIZE_18, color: colors.APPWHITE, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { customerQuestions, isNetwork, type SecurityQuestion } from '../../api';
 import { showMessage } from '../../components/alerts';
@@ -15,6 +15,7 @@ import { guestOf } from '../../session';
 import type { AppStore } from '../../store';
 import { TwoAnswers, validateAnswers } from './security/TwoAnswers';
 import { securityStyles } from './security/styles';
+import { BottomButton } from '../../components/BottomButton';
 
 /** The customer answers its own two questions before a PIN change. */
 export function ValidateSecurityChangePin({ navigation }: StackScreenProps<'ValidateSecurityChangePin'>) {
@@ -78,14 +79,7 @@ export function ValidateSecurityChangePin({ navigation }: StackScreenProps<'Vali
           rtl={rtl}
         />
       </ScrollView>
-      <Pressable
-        testID="security-continue"
-        accessibilityRole="button"
-        style={securityStyles.bottomButton}
-        onPress={onContinue}
-      >
-        <Text style={securityStyles.bottomButtonText}>{strings('forgot_pin.continue')}</Text>
-      </Pressable>
+      <BottomButton testID="security-continue" label={strings('forgot_pin.continue')} onPress={onContinue} />
       <BusyOverlay visible={loading} />
     </View>
   );

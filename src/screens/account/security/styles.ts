@@ -17,15 +17,4 @@ export const securityStyles = StyleSheet.create({
     marginTop: 16,
     ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
-  bottomButton: {
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.APP_THEME,
-  },
-  bottomButtonText: {
-    color: colors.APPWHITE,
-    fontSize: sizes.FONT_SIZE_18,
-    ...fontStyle(fonts.FONT_FAMILY_BOLD),
-  },
 });
