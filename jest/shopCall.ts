@@ -40,3 +40,8 @@ export async function signInCustomer(
   const answer = await restCall(shop, 'POST', 'V1/customer/login', adminToken, { mobile, password: pin });
   return answer[1];
 }
+
+/** A new guest cart, made with the shop's access token as start-up makes one. */
+export async function newGuestCart(shop: RunningShop, adminToken: string): Promise<string> {
+  return String(await restCall(shop, 'POST', 'V1/guest-carts', adminToken, {}));
+}

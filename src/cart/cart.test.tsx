@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen as view, waitFor } from '@testing-library/react-native';
 import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
+import { stockedCard } from '../../jest/cards';
 import { restCall } from '../../jest/shopCall';
 import { AlertHost, clearAlerts } from '../components/alerts';
 import { makeSession, type SignInRecord } from '../services/types';
@@ -35,18 +36,7 @@ async function customerSession() {
   return makeSession(record.customer, String(record.token), cartId);
 }
 
-const card = (extra: Partial<ProductListItem> = {}): ProductListItem => ({
-  sku: 'RG1014',
-  prod_id: '1014',
-  name: 'RG1014',
-  price: '1.5',
-  qty: '24',
-  minimum_order_qty: '6',
-  increment_by: '3',
-  instock: '1',
-  iswishlist: 0,
-  ...extra,
-});
+const card = (extra: Partial<ProductListItem> = {}) => stockedCard('RG1014', '1014', extra);
 
 /** A list screen made while the store held `store`'s session at that moment, over one list. */
 function listScreen(store: AppStore, items: ProductListItem[] = [card()]) {

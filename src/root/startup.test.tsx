@@ -7,6 +7,7 @@ import type { StorageKey } from '../platform/storage';
 import { configureSettings } from '../config/settings';
 import { StartupChain } from './startup';
 import type { AppStore } from '../store';
+import { newGuestCart } from '../../jest/shopCall';
 
 const ctx = withShop();
 
@@ -20,15 +21,6 @@ const PIN_CUSTOMER = {
 };
 const PIN_RESET_CUSTOMER = { mobile: '965_66623456', pin: '246801' };
 const SOCIAL_CUSTOMER = { email: 'maryam.store@example.com', token: '108234567890123456789', id: 105 };
-
-async function newGuestCart(): Promise<string> {
-  const res = await fetch(`${ctx.shop.url}rest/V1/guest-carts`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return (await res.json()) as string;
-}
 
 async function start(storage: Partial<Record<StorageKey, string>>): Promise<AppStore> {
   ctx.shop.clearLog();
@@ -179,7 +171,7 @@ describe('start-up outcomes', () => {
   });
 
   test('PIN sign-in refused: signed out, and the guest still gets a usable cart', async () => {
-    const cart = await newGuestCart();
+    const cart = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
     const store = await start({
       ...pinStorage({ mobile: PIN_CUSTOMER.mobile, pin: '000000' }, { language: 'en', guestCartId: cart }),
       guestCartId: cart,
@@ -193,7 +185,7 @@ describe('start-up outcomes', () => {
   });
 
   test('guest with a cart the shop still holds keeps it', async () => {
-    const cart = await newGuestCart();
+    const cart = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
     const store = await start({
       guestCartId: cart,
       guestData: JSON.stringify({ language: 'ar', guestCartId: cart }),

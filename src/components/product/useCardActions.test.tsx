@@ -1,5 +1,6 @@
 import { act, render, screen as view } from '@testing-library/react-native';
 import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { stockedCard } from '../../../jest/cards';
 import { restCall } from '../../../jest/shopCall';
 import { AlertHost, clearAlerts } from '../alerts';
 import { makeSession, type SignInRecord } from '../../services/types';
@@ -44,18 +45,7 @@ async function setUp(rules: CardRules, signedIn: boolean, items: ProductListItem
   return { screen, actions: createCardActions(screen, setItems, rules), setItems, list: () => list };
 }
 
-const entry = (sku: string, prod_id: string, extra: Partial<ProductListItem> = {}): ProductListItem => ({
-  sku,
-  prod_id,
-  name: sku,
-  price: '1.5',
-  qty: '24',
-  minimum_order_qty: '6',
-  increment_by: '3',
-  instock: '1',
-  iswishlist: 0,
-  ...extra,
-});
+const entry = stockedCard;
 
 beforeEach(() => clearAlerts());
 

@@ -9,6 +9,7 @@ import { navigationRef } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsTwin } from '../../platform/analyticsTwin';
 import type { AppStore } from '../../store';
+import { newGuestCart } from '../../../jest/shopCall';
 
 // Home blocks: three switched off (0, 00, blanks), one item group shared with the deals, one with a
 // trailing blank that is sent as it stands.
@@ -38,15 +39,6 @@ const SHARED = 'RG1001';
 /** In the deals, out of stock. */
 const OUT_OF_STOCK = 'RG1005';
 
-async function newGuestCart(): Promise<string> {
-  const res = await fetch(`${ctx.shop.url}rest/V1/guest-carts`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return (await res.json()) as string;
-}
-
 const guestRecord = (guestCartId?: string) =>
   JSON.stringify({
     language: 'en',
@@ -68,7 +60,7 @@ async function openHome(storage: Partial<Record<StorageKey, string>>): Promise<A
 }
 
 async function openAsGuest(): Promise<{ store: AppStore; guestCartId: string }> {
-  const guestCartId = await newGuestCart();
+  const guestCartId = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
   const store = await openHome({ guestData: guestRecord(guestCartId), guestCartId });
   return { store, guestCartId };
 }
@@ -193,7 +185,7 @@ describe('faces', () => {
     ctx.shop.fault({ path: '/graphql' }, { status: 500 });
     ctx.shop.fault({ path: '/rest/V1/product/bestseller' }, { status: 500 });
     ctx.shop.fault({ path: '/rest/V1/getproducts' }, { status: 200, body: [] });
-    const guestCartId = await newGuestCart();
+    const guestCartId = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
     await renderApp({ storage: { guestData: guestRecord(guestCartId), guestCartId } });
     await screen.findByTestId('home-server-error', {}, { timeout: 10000 });
     expect(screen.getByText('Server is down please try again later or contact customer care')).toBeTruthy();
@@ -219,7 +211,7 @@ describe('faces', () => {
   test('a CMS answer of the wrong shape offers the retry alert, whose Try Again reloads', async () => {
     // The version check and then the root-category read get a body without `cmsblock`.
     ctx.shop.fault({ path: '/graphql' }, { status: 200, body: { data: {} }, times: 2 });
-    const guestCartId = await newGuestCart();
+    const guestCartId = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
     await renderApp({ storage: { guestData: guestRecord(guestCartId), guestCartId } });
     await alertSays('Server is down please try again later or contact customer care');
     expect(within(screen.getByTestId('alert')).getByText('Try Again')).toBeTruthy();
