@@ -63,7 +63,6 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
     leftToRight: true,
     directed: true,
     codeStyle: styles.code,
-    numberStyle: styles.number,
   });
 
   return (
@@ -179,7 +178,6 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   readOnly: { backgroundColor: DISABLE_COLOR, lineHeight: 42 },
   code: { width: 64, marginRight: 10, textAlign: 'center' },
-  number: { flex: 1 },
   save: {
     marginTop: 24,
     height: 46,
