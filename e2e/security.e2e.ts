@@ -124,7 +124,10 @@ describe.each([
     await visible(page, 'forgot-continue').click();
     await visible(page, 'forgot-answers-view').waitFor({ timeout: 20000 });
     await idle(page);
-    await until(async () => (await visible(page, 'question-2').inputValue()) !== '', 'the questions');
+    await until(
+      async () => (await visible(page, 'question-2').innerText()) !== table.security_questions.security_2,
+      'the questions',
+    );
     await visible(page, 'answer-1').fill(answers[3]);
     await visible(page, 'answer-2').fill(answers[1]);
     await lookAt(page, language, 'forgot-pin-answers');
@@ -146,7 +149,10 @@ describe.each([
     // The change of PIN goes through the customer's two questions first.
     await openAccount(page);
     await visible(page, 'profile-change-pin').click();
-    await until(async () => (await visible(page, 'question-2').inputValue()) !== '', 'the own questions');
+    await until(
+      async () => (await visible(page, 'question-2').innerText()) !== table.security_questions.security_2,
+      'the own questions',
+    );
     await idle(page);
     await visible(page, 'answer-1').fill(answers[0]);
     await visible(page, 'answer-2').fill(answers[1]);
