@@ -3,6 +3,7 @@ import { pushSettingOf } from '../devshop/routes/notifications';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
+import { textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 import { idle, lookAt, rest, startSignedIn, storedGuest, until, visible } from './steps';
 
@@ -24,6 +25,40 @@ async function openAccount(page: Page): Promise<void> {
   await visible(page, 'profile').click();
   await visible(page, 'profile-scroll').waitFor({ timeout: 20000 });
   await idle(page);
+}
+
+/** The rows of a customer's My Account whose titles line up. */
+const TITLED_ROWS = ['address', 'orders', 'language', 'type', 'change-pin', 'notifications', 'sign-out'];
+
+/**
+ * How far each row's title, from its first letter on, stands from the reading start (the left
+ * edge, or the right one in Arabic), in whole pixels.
+ */
+function titleStarts(page: Page): Promise<number[]> {
+  return page.evaluate((rows: string[]) => {
+    const rtl = document.documentElement.dir === 'rtl';
+    return rows.map((row) => {
+      const box = document.querySelector(`[data-testid="profile-scroll"] [data-testid="profile-${row}"]`);
+      if (!box) return -1;
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').search(/\S/);
+        // the row's icon is a glyph of the icon font
+        if (at < 0 || /ionicons/i.test(getComputedStyle(node.parentElement!).fontFamily)) continue;
+        const range = document.createRange();
+        // the title without the blanks before it
+        range.setStart(node, at);
+        range.setEnd(node, (node.textContent ?? '').length);
+        const glyphs = range.getBoundingClientRect();
+        // a blank at the end of a wrapped line hangs past the text's own box
+        const own = node.parentElement!.getBoundingClientRect();
+        return Math.round(
+          rtl ? window.innerWidth - Math.min(glyphs.right, own.right) : Math.max(glyphs.left, own.left),
+        );
+      }
+      return -1;
+    });
+  }, TITLED_ROWS);
 }
 
 /** Which half of its track the push switch's thumb stands on, in either direction of the page. */
@@ -61,6 +96,10 @@ test('a customer switches My Account to Arabic, turns push off and signs out int
   );
   expect(await visible(page, 'profile-address').innerText()).toContain('Salmiya');
   await lookAt(page, 'en', 'account-customer');
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
+  const [start, ...others] = await titleStarts(page);
+  expect(start).toBeGreaterThan(0);
+  expect(others).toEqual(others.map(() => start));
   const customerCart = (await storedGuest(page)).guestCartId;
 
   // The language tile switches the app at once: home opens in the right-hand drawer.
@@ -79,6 +118,8 @@ test('a customer switches My Account to Arabic, turns push off and signs out int
     'the Arabic type and governorate',
   );
   await lookAt(page, 'ar', 'account-customer');
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
+  expect(await titleStarts(page)).toEqual(TITLED_ROWS.map(() => start));
   // Right to left: the row's icon stands right of its title.
   const row = visible(page, 'profile-sign-out');
   const [icon, title] = await Promise.all([
@@ -120,6 +161,7 @@ test('a customer switches My Account to Arabic, turns push off and signs out int
   expect(await visible(page, 'profile-card-line-0').innerText()).toBe(ar.profile.hi_guest);
   expect(await visible(page, 'profile-sign-out').count()).toBe(0);
   await lookAt(page, 'ar', 'account-guest');
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await visible(page, 'profile-sign-in').click();
   await visible(page, 'tab-login').waitFor({ timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe('/ar/login');

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 
 let h: Harness;
@@ -41,6 +42,13 @@ async function signInToMap(language: 'en' | 'ar'): Promise<Page> {
   await byTestId(page, 'delivery-map').waitFor({ timeout: 30000 });
   await idle(page);
   return page;
+}
+
+/** The address form at both phone widths, at its top and scrolled to its end. */
+async function formFaults(page: Page): Promise<string[]> {
+  const top = await textFaultsAtPhoneWidths(page);
+  await byTestId(page, 'save-address').scrollIntoViewIfNeeded();
+  return [...top, ...(await textFaultsAtPhoneWidths(page))];
 }
 
 /** Lets a window's fade-in end before a picture is taken. */
@@ -97,6 +105,7 @@ test('a customer without an address moves the marker, confirms, fills the form, 
   expect(await byTestId(page, 'governorate-picker').innerText()).toContain('Al Asimah');
   expect(await byTestId(page, 'primary-mobile').innerText()).toBe('965-99934567');
   await page.screenshot({ path: path.join(SHOTS, 'address-form-en.png') });
+  expect(await formFaults(page)).toEqual([]);
   await fillAndSave(page, 'Anil Kumar');
   await page.screenshot({ path: path.join(SHOTS, 'address-saved-en.png') });
 
@@ -133,6 +142,7 @@ test('in Arabic: the map and the form right to left, with the Arabic governorate
   await idle(page);
   // The Arabic place names no default governorate: the customer picks it.
   await page.screenshot({ path: path.join(SHOTS, 'address-form-ar-top.png') });
+  expect(await formFaults(page)).toEqual([]);
   await pick(page, 'governorate-picker', '51');
   expect(await byTestId(page, 'governorate-picker').innerText()).toContain('العاصمة');
   await byTestId(page, 'area-picker').click();

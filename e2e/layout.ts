@@ -15,56 +15,71 @@ export interface TextBox {
  * text element with the box of its glyphs, kept only when it is on screen and not covered.
  */
 export function visibleTexts(page: Page, scope = 'body'): Promise<TextBox[]> {
-  return page.evaluate((selector) => {
-    const root = document.querySelector(selector);
-    if (!root) return [];
-    const hasOwnText = (el: Element) =>
-      Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
-    const found: Element[] = [];
-    root.querySelectorAll('*').forEach((el) => {
-      if (!hasOwnText(el)) return;
-      // nested runs of one text (a bold amount inside "KD ...") are spans of their outermost text
-      let outer: Element = el;
-      while (outer.tagName === 'SPAN' && outer.parentElement && outer.parentElement !== root) {
-        outer = outer.parentElement;
+  return visibleBoxes(page, scope, false);
+}
+
+/** The text fields a user sees in `scope`: each one's box, named by its value or placeholder. */
+export function visibleFields(page: Page, scope = 'body'): Promise<TextBox[]> {
+  return visibleBoxes(page, scope, true);
+}
+
+function visibleBoxes(page: Page, scope: string, fields: boolean): Promise<TextBox[]> {
+  // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
+  return page.evaluate(
+    (query: { selector: string; fields: boolean }) => {
+      const root = document.querySelector(query.selector);
+      if (!root) return [];
+      const found: Element[] = [];
+      if (query.fields) {
+        root.querySelectorAll('input:not([type="checkbox"]), textarea').forEach((el) => found.push(el));
+      } else {
+        const hasOwnText = (el: Element) =>
+          Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+        root.querySelectorAll('*').forEach((el) => {
+          if (!hasOwnText(el)) return;
+          // nested runs of one text (a bold amount inside "KD ...") are spans of their outermost text
+          let outer: Element = el;
+          while (outer.tagName === 'SPAN' && outer.parentElement && outer.parentElement !== root) {
+            outer = outer.parentElement;
+          }
+          if (!found.includes(outer)) found.push(outer);
+        });
       }
-      if (!found.includes(outer)) found.push(outer);
-    });
-    const boxes = [];
-    for (const el of found) {
-      if (found.some((other) => other !== el && other.contains(el))) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      // a text cut at its end draws only inside its own box
-      const glyphs = range.getBoundingClientRect();
-      const own = el.getBoundingClientRect();
-      const r = {
-        left: Math.max(glyphs.left, own.left),
-        right: Math.min(glyphs.right, own.right),
-        top: Math.max(glyphs.top, own.top),
-        bottom: Math.min(glyphs.bottom, own.bottom),
-        width: 0,
-        height: 0,
-      };
-      r.width = r.right - r.left;
-      r.height = r.bottom - r.top;
-      if (r.width < 1 || r.height < 1) continue;
-      const cx = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
-      const cy = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
-      if (r.right <= 0 || r.left >= window.innerWidth || r.bottom <= 0 || r.top >= window.innerHeight)
-        continue;
-      const hit = document.elementFromPoint(cx, cy);
-      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
-      boxes.push({
-        text: (el.textContent ?? '').trim(),
-        left: r.left,
-        right: r.right,
-        top: r.top,
-        bottom: r.bottom,
-      });
-    }
-    return boxes;
-  }, scope);
+      const boxes = [];
+      for (const el of found) {
+        if (found.some((other) => other !== el && other.contains(el))) continue;
+        const own = el.getBoundingClientRect();
+        const r = { left: own.left, right: own.right, top: own.top, bottom: own.bottom, width: 0, height: 0 };
+        let text = '';
+        if (query.fields) {
+          const field = el as HTMLInputElement;
+          text = `${field.value || field.placeholder} (a field)`;
+        } else {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          // a text cut at its end draws only inside its own box
+          const glyphs = range.getBoundingClientRect();
+          r.left = Math.max(glyphs.left, own.left);
+          r.right = Math.min(glyphs.right, own.right);
+          r.top = Math.max(glyphs.top, own.top);
+          r.bottom = Math.min(glyphs.bottom, own.bottom);
+          text = (el.textContent ?? '').trim();
+        }
+        r.width = r.right - r.left;
+        r.height = r.bottom - r.top;
+        if (r.width < 1 || r.height < 1) continue;
+        const cx = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
+        const cy = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
+        if (r.right <= 0 || r.left >= window.innerWidth || r.bottom <= 0 || r.top >= window.innerHeight)
+          continue;
+        const hit = document.elementFromPoint(cx, cy);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+        boxes.push({ text, left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+      }
+      return boxes;
+    },
+    { selector: scope, fields },
+  );
 }
 
 /** Two texts that share a line and touch or overlap, or that overlap at all, as readable lines. */
@@ -95,7 +110,8 @@ export const PHONE_WIDTHS = [360, 412] as const;
 
 /**
  * At each phone width: the texts the user sees in `scope` that run into each other or past the
- * screen's edge, each fault led by its width. The page is left at its own size again.
+ * screen's edge, and the fields that run past it, each fault led by its width. The page is left
+ * at its own size again.
  */
 export async function textFaultsAtPhoneWidths(page: Page, scope = 'body'): Promise<string[]> {
   const own = page.viewportSize();
@@ -108,7 +124,8 @@ export async function textFaultsAtPhoneWidths(page: Page, scope = 'body'): Promi
       await page.waitForTimeout(400);
       const boxes = await visibleTexts(page, scope);
       if (boxes.length === 0) faults.push(`${width} px: no text shown`);
-      for (const fault of [...crowdedTexts(boxes), ...pastScreenEdges(boxes, width)])
+      const fields = await visibleFields(page, scope);
+      for (const fault of [...crowdedTexts(boxes), ...pastScreenEdges([...boxes, ...fields], width)])
         faults.push(`${width} px: ${fault}`);
     }
   } finally {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
+import { textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 import { closeAlert, idle, lookAt, rest, settled, startSignedIn, until, visible } from './steps';
 
@@ -98,6 +99,7 @@ describe.each([
     await pickQuestion(page, 3, 5);
     for (let i = 0; i < 3; i++) await visible(page, `security-answer-${i + 1}`).fill(answers[i]);
     await lookAt(page, language, 'security-questions-filled');
+    expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
     await visible(page, 'security-save').click();
     await visible(page, 'success-panel').waitFor({ timeout: 20000 });
     await lookAt(page, language, 'security-questions-saved');
@@ -121,13 +123,18 @@ describe.each([
     await visible(page, 'forgot-mobile').waitFor({ timeout: 20000 });
     await visible(page, 'forgot-mobile').fill(GROCERY.mobile.split('_')[1]);
     await lookAt(page, language, 'forgot-pin-number');
+    expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
     await visible(page, 'forgot-continue').click();
     await visible(page, 'forgot-answers-view').waitFor({ timeout: 20000 });
     await idle(page);
-    await until(async () => (await visible(page, 'question-2').inputValue()) !== '', 'the questions');
+    await until(
+      async () => (await visible(page, 'question-2').innerText()) !== table.security_questions.security_2,
+      'the questions',
+    );
     await visible(page, 'answer-1').fill(answers[3]);
     await visible(page, 'answer-2').fill(answers[1]);
     await lookAt(page, language, 'forgot-pin-answers');
+    expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
     await visible(page, 'forgot-continue').click();
     expect(await closeAlert(page)).toBe(table.forgot_pin.first_ans_wrong_msg);
     await visible(page, 'answer-1').fill(answers[0]);
@@ -146,11 +153,15 @@ describe.each([
     // The change of PIN goes through the customer's two questions first.
     await openAccount(page);
     await visible(page, 'profile-change-pin').click();
-    await until(async () => (await visible(page, 'question-2').inputValue()) !== '', 'the own questions');
+    await until(
+      async () => (await visible(page, 'question-2').innerText()) !== table.security_questions.security_2,
+      'the own questions',
+    );
     await idle(page);
     await visible(page, 'answer-1').fill(answers[0]);
     await visible(page, 'answer-2').fill(answers[1]);
     await lookAt(page, language, 'security-check');
+    expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
     await visible(page, 'security-continue').click();
     await visible(page, 'change-pin-1-1').waitFor({ timeout: 20000 });
     await typePin(page, 'change-pin-1', '975310');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { shot } from './layout';
+import { shot, textFaultsAtPhoneWidths } from './layout';
 
 let h: Harness;
 beforeAll(async () => {
@@ -68,7 +68,10 @@ test('a guest with a cart line signs up, is signed in after OK, and a reload sig
   await until(async () => (await byTestId(page, 'footer-cart').innerText()).includes('(1)'), 'a guest line');
 
   await openSignIn(page);
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'tab-signup').click();
+  await byTestId(page, 'signup-shop-name').waitFor();
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'signup-shop-name').fill('Noor Mart');
   await byTestId(page, 'signup-mobile').fill('51234567');
   // Typing the digits lets the focus walk the boxes: set-PIN into confirm-PIN into the e-mail.
@@ -104,9 +107,11 @@ test('an existing customer with an address signs in from the product prompt and 
   const { page } = await openHomeAsGuest('ar');
   await openSignIn(page);
   await shot(page, 'signin-login-ar');
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'tab-signup').click();
   await byTestId(page, 'signup-shop-name').waitFor();
   await shot(page, 'signin-signup-ar');
+  expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'tab-login').click();
 
   h.shop.clearLog();

@@ -49,6 +49,7 @@ export function ScrollableTabs({
 }: ScrollableTabsProps) {
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
@@ -124,7 +125,7 @@ export function ScrollableTabs({
     );
   });
 
-  const height = barHeight === undefined ? undefined : { height: barHeight };
+  const barSize = barHeight === undefined ? undefined : { height: barHeight };
   return (
     <View style={styles.fill}>
       {scrollable ? (
@@ -133,7 +134,7 @@ export function ScrollableTabs({
           {...leftToRightAttributes()}
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={[styles.bar, styles.ltr, height]}
+          style={[styles.bar, styles.ltr, barSize]}
           contentContainerStyle={[styles.barContent, rtl && styles.fromRight]}
           onContentSizeChange={() => rtl && bar.current?.scrollToEnd({ animated: false })}
           accessibilityRole="tablist"
@@ -143,7 +144,7 @@ export function ScrollableTabs({
       ) : (
         <View
           {...leftToRightAttributes()}
-          style={[styles.bar, styles.barContent, styles.ltr, height]}
+          style={[styles.bar, styles.barContent, styles.ltr, barSize]}
           accessibilityRole="tablist"
         >
           {tabViews}
@@ -152,7 +153,10 @@ export function ScrollableTabs({
       <View
         style={styles.fill}
         testID={`${testID}-pages`}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          setWidth(e.nativeEvent.layout.width);
+          setHeight(e.nativeEvent.layout.height);
+        }}
       >
         <ScrollView
           ref={pager}
@@ -171,7 +175,8 @@ export function ScrollableTabs({
             <View
               key={tabs[i].key}
               {...pageDirectionAttributes()}
-              style={width > 0 ? { width } : i === index ? styles.fill : styles.hidden}
+              // As high as the pager: a page's list scrolls inside it rather than growing past it.
+              style={width > 0 ? { width, height } : i === index ? styles.fill : styles.hidden}
             >
               {renderPage(i)}
             </View>

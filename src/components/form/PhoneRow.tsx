@@ -1,4 +1,5 @@
 import {
+  StyleSheet,
   View,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -30,7 +31,6 @@ export interface PhoneRowProps {
   style?: StyleProp<ViewStyle>;
   fieldStyle?: StyleProp<TextStyle>;
   codeStyle?: StyleProp<TextStyle>;
-  numberStyle?: StyleProp<TextStyle>;
 }
 
 /**
@@ -40,11 +40,11 @@ export interface PhoneRowProps {
 export function PhoneRow(p: PhoneRowProps) {
   const fields = [
     {
-      style: p.codeStyle,
+      style: [styles.code, p.codeStyle],
       props: { ref: p.codeRef, value: p.code, onChangeText: p.onCode, maxLength: 3, next: p.numberRef },
     },
     {
-      style: p.numberStyle,
+      style: styles.number,
       props: {
         ref: p.numberRef,
         value: p.number,
@@ -75,3 +75,9 @@ export function PhoneRow(p: PhoneRowProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  code: { flexShrink: 0 },
+  // A web input is as wide as its size attribute unless let shrink: the number takes what is left.
+  number: { flex: 1, minWidth: 0 },
+});

@@ -50,7 +50,6 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
     leftToRight: true,
     directed: true,
     codeStyle: styles.code,
-    numberStyle: styles.number,
   });
 
   return (
@@ -177,7 +176,6 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   readOnly: { backgroundColor: colors.DISABLE_COLOR, lineHeight: 42 },
   code: { width: 64, marginRight: 10, textAlign: 'center' },
-  number: { flex: 1 },
   save: {
     marginTop: 24,
     height: 46,

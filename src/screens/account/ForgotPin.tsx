@@ -152,7 +152,6 @@ export function ForgotPin({ navigation }: StackScreenProps<'ForgotPin'>) {
         style={styles.numberRow}
         fieldStyle={!editable && formStyles.readOnly}
         codeStyle={styles.code}
-        numberStyle={styles.mobile}
       />
     </View>
   );
@@ -224,5 +223,4 @@ const styles = StyleSheet.create({
   // As on the sign-in screen: the country code at the reading start.
   numberRow: { marginTop: 8, columnGap: 8 },
   code: { width: 70, textAlign: 'center' },
-  mobile: { flex: 1 },
 });

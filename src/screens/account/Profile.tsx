@@ -113,7 +113,7 @@ export function Profile(props: StackScreenProps<'Profile'>) {
         <ProfileRow
           testID="profile-notifications"
           icon="notifications-outline"
-          title={` ${strings('profile.notifications')}`}
+          title={strings('profile.notifications')}
         >
           <PushSwitch
             value={profile.switchValue}

@@ -237,7 +237,7 @@ describe('recovery', () => {
     fireEvent.changeText(screen.getByTestId('forgot-mobile'), '55512345');
     fireEvent.press(screen.getByTestId('forgot-continue'));
     await screen.findByTestId('forgot-answers-view');
-    expect(screen.getByTestId('question-1').props.value).not.toBe('');
+    expect(screen.getByTestId('question-1')).toHaveTextContent('What was the name of your first school?');
     expect(screen.getByTestId('forgot-mobile').props.editable).toBe(false);
     fireEvent.changeText(screen.getByTestId('answer-1'), 'Salmiya School');
     fireEvent.changeText(screen.getByTestId('answer-2'), 'Jahra');
@@ -297,7 +297,9 @@ test('the security check before a PIN change: a wrong answer, then the change-PI
   await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
   await openRoute('Profile');
   fireEvent.press(await screen.findByTestId('profile-change-pin', {}, { timeout: 8000 }));
-  await waitFor(() => expect(screen.getByTestId('question-2').props.value).not.toBe(''));
+  await waitFor(() =>
+    expect(screen.getByTestId('question-2')).toHaveTextContent('In which city were you born?'),
+  );
   fireEvent.changeText(screen.getByTestId('answer-1'), 'Wrong');
   fireEvent.changeText(screen.getByTestId('answer-2'), 'Kuwait City');
   fireEvent.press(screen.getByTestId('security-continue'));

@@ -5,7 +5,6 @@ import {
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -57,7 +56,6 @@ export function MobileRow(
       style={loginStyles.phoneRow}
       fieldStyle={styles.field}
       codeStyle={loginStyles.code}
-      numberStyle={loginStyles.mobile}
     />
   );
 }
@@ -171,7 +169,7 @@ export function BusinessTypeChoice(p: {
   );
 }
 
-/** The horizontal list of types of business, each a radio mark and its name. */
+/** The types of business in reading order, each a radio mark and its name, wrapping onto more lines. */
 function BusinessTypeList({
   rows,
   rtl,
@@ -182,12 +180,7 @@ function BusinessTypeList({
   onChangeCheck: (row: MarkedRow) => void;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ flexDirection: rowDirection(rtl) }}
-    >
+    <View style={[styles.typeList, { flexDirection: rowDirection(rtl) }]}>
       {rows.map((row, index) => (
         <MarkRow
           key={`${row.option_id}-${index}`}
@@ -202,7 +195,7 @@ function BusinessTypeList({
           <Text style={[styles.typeText, row.selected && styles.typeChecked]}>{capitalise(row.value)}</Text>
         </MarkRow>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -248,7 +241,6 @@ export function SuccessPopup({ visible, onOk }: { visible: boolean; onOk: () => 
 export const loginStyles = StyleSheet.create({
   phoneRow: { marginTop: 8, columnGap: 8 },
   code: { width: 70 },
-  mobile: { flex: 1 },
   forgot: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, marginVertical: 8 },
   hint: { fontStyle: 'italic', color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_15, marginBottom: 8 },
   selectHeading: {
@@ -301,7 +293,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     backgroundColor: colors.APPWHITE,
   },
-  typeRow: { alignItems: 'center', paddingVertical: 8, marginEnd: 16 },
+  typeList: { flexWrap: 'wrap', columnGap: 16 },
+  typeRow: { alignItems: 'center', paddingVertical: 8 },
   typeText: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, marginHorizontal: 4 },
   typeChecked: { color: colors.APPGREEN, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
   agree: { fontSize: sizes.FONT_SIZE_15, color: colors.APPBLACK, textAlign: 'center', marginBottom: 8 },

@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
-import { StyleSheet, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import { StyleSheet, Text, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 import { checkSpaceCharacter } from '../../../account/pinRules';
 import { strings } from '../../../i18n';
 import { FormField, formStyles } from '../../../components/form/FormField';
+import { colors, startAlign } from '../../../theme';
 
 export const ANSWER_MAX_LENGTH = 60;
 
@@ -44,9 +45,33 @@ export const AnswerField = forwardRef<
   );
 });
 
-/** A question shown as a field that cannot be edited. */
-export const fieldStyle = StyleSheet.create({
-  readOnly: StyleSheet.flatten([formStyles.box, formStyles.readOnly, { marginTop: 12 }]),
-});
+/**
+ * A question shown in a field's box that cannot be edited, its placeholder until it is known; a
+ * long question wraps inside the box.
+ */
+export function QuestionField(props: {
+  testID: string;
+  question: string;
+  placeholder: string;
+  rtl: boolean;
+}) {
+  const { testID, question, placeholder, rtl } = props;
+  return (
+    <Text
+      testID={testID}
+      style={[styles.question, { textAlign: startAlign(rtl) }, question === '' && styles.placeholder]}
+    >
+      {question === '' ? placeholder : question}
+    </Text>
+  );
+}
 
-const styles = StyleSheet.create({ field: { marginTop: 8 } });
+const styles = StyleSheet.create({
+  field: { marginTop: 8 },
+  question: StyleSheet.flatten([
+    formStyles.box,
+    formStyles.readOnly,
+    { height: 'auto', minHeight: 44, paddingVertical: 10, marginTop: 12 },
+  ]),
+  placeholder: { color: colors.APPGREY },
+});

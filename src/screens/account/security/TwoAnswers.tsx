@@ -6,7 +6,7 @@ import { answersBody, checkSecurityAnswers, isNetwork, type SecurityQuestion } f
 import { showMessage } from '../../../components/alerts';
 import { strings } from '../../../i18n';
 import { colors, sizes, startAlign } from '../../../theme';
-import { AnswerField, fieldStyle } from './AnswerField';
+import { AnswerField, QuestionField } from './AnswerField';
 
 /** The customer's two questions, read-only, each with its answer field. */
 export function TwoAnswers(props: {
@@ -27,14 +27,13 @@ export function TwoAnswers(props: {
       {children}
       {([0, 1] as const).map((index) => (
         <View key={index}>
-          <TextInput
+          <QuestionField
             testID={`question-${index + 1}`}
-            editable={false}
-            value={questions[index]?.security_qs ?? ''}
+            question={questions[index]?.security_qs ?? ''}
             placeholder={strings(
               index === 0 ? 'security_questions.security_1' : 'security_questions.security_2',
             )}
-            style={[fieldStyle.readOnly, align]}
+            rtl={rtl}
           />
           <AnswerField
             ref={index === 1 ? second : undefined}

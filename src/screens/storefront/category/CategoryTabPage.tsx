@@ -169,7 +169,6 @@ export const CategoryTabPage = memo(function CategoryTabPage({
         rtl={rtl}
         testID={`product-list-${categoryId}`}
         showsVerticalScrollIndicator
-        bottomGap={50}
         offlinePanel={false}
         actionShare="35%"
       />

@@ -16,7 +16,6 @@ export function ProductListView({
   rtl,
   testID,
   showsVerticalScrollIndicator = false,
-  bottomGap = 0,
   offlinePanel = true,
   actionShare,
 }: {
@@ -24,8 +23,6 @@ export function ProductListView({
   rtl: boolean;
   testID: string;
   showsVerticalScrollIndicator?: boolean;
-  /** Room kept under the last card. */
-  bottomGap?: number;
   /** A tab page leaves the offline panel to its screen. */
   offlinePanel?: boolean;
   actionShare?: ProductCardProps['actionShare'];
@@ -64,7 +61,6 @@ export function ProductListView({
       onEndReachedThreshold={0.5}
       onScrollToIndexFailed={list.paging.onScrollToIndexFailed}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      contentContainerStyle={bottomGap > 0 ? { paddingBottom: bottomGap } : undefined}
     />
   );
 }
