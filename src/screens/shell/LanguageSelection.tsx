@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   buildGroupCode,
@@ -20,6 +20,7 @@ import {
 import { requestStoreViews, type StoreViewEntry } from '../../account/storeViews';
 import { writeItem } from '../../platform/storage';
 import { showMessage } from '../../components/alerts';
+import { BottomButton } from '../../components/BottomButton';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { ChoiceGrid, ChoiceHeading, ChoiceTile, OptionChoices } from '../../components/ChoiceGrid';
 import { strings, setLanguage } from '../../i18n';
@@ -28,7 +29,7 @@ import { isNetwork } from '../../api';
 import { ScreenLoadFailed } from '../../navigation/screenFaces';
 import type { GuestRecord } from '../../services/types';
 import { useActions, useGuest } from '../../store';
-import { colors, fonts, fontStyle, sizes } from '../../theme';
+import { colors } from '../../theme';
 
 /** Store id used for the option lists while no language is chosen. */
 const NO_STORE_ID = 1;
@@ -298,16 +299,12 @@ export function LanguageSelection() {
           rtl={state.rtl}
         />
       </ScrollView>
-      <Pressable
+      <BottomButton
         testID="proceed"
-        accessibilityRole="button"
+        label={strings('language_selection.proceed')}
         onPress={onNextBtnPress}
-        style={[styles.proceed, { backgroundColor: allChosen ? colors.APP_THEME : colors.APPGREY }]}
-      >
-        <Text style={[styles.proceedText, { color: allChosen ? colors.APPWHITE : colors.APPBLACK }]}>
-          {strings('language_selection.proceed')}
-        </Text>
-      </Pressable>
+        ready={allChosen}
+      />
       <BusyOverlay visible={state.loading} />
     </SafeAreaView>
   );
@@ -316,6 +313,4 @@ export function LanguageSelection() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APPWHITE },
   content: { padding: 12, paddingBottom: 24 },
-  proceed: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  proceedText: { fontSize: sizes.FONT_SIZE_18, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
 });
