@@ -1,20 +1,9 @@
 // The app's configuration for the web build and the native projects (`expo prebuild`).
 // Everything a shop owns comes from build settings (the environment or `.env`); without them the
-// stand-ins below, all plainly fake, let the native projects be written on any machine.
+// stand-ins of the test fixtures, all plainly fake, let the native projects be written on any machine.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { createRunOncePlugin, type ConfigPlugin } from 'expo/config-plugins';
-
-const STAND_IN = {
-  ANDROID_PACKAGE: 'com.example.vozaravezorozo',
-  IOS_BUNDLE_IDENTIFIER: 'com.example.vozaravezorozo',
-  GOOGLE_SERVICES_JSON: './phone/fixtures/google-services.json',
-  GOOGLE_SERVICES_PLIST: './phone/fixtures/GoogleService-Info.plist',
-  GOOGLE_MAPS_API_KEY_ANDROID: 'stand-in-maps-key-android',
-  GOOGLE_MAPS_API_KEY_IOS: 'stand-in-maps-key-ios',
-  FACEBOOK_APP_ID: 'stand-in-facebook-app-id',
-  FACEBOOK_CLIENT_TOKEN: 'stand-in-facebook-client-token',
-  GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.stand-in',
-};
+import STAND_IN from './phone/fixtures/stand-in/settings.json';
 
 type BuildSetting = keyof typeof STAND_IN;
 

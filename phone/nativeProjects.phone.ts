@@ -5,6 +5,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import given from './fixtures/given/settings.json';
+import standIn from './fixtures/stand-in/settings.json';
 
 const BUILDS = process.env.PHONE_BUILDS ?? '';
 const APP_NAME = 'VozaravezoRozo';
@@ -25,13 +26,13 @@ const CASES: { settings: string; project: string; expected: Expected }[] = [
     settings: 'no',
     project: 'stand-in',
     expected: {
-      androidPackage: 'com.example.vozaravezorozo',
-      iosBundleIdentifier: 'com.example.vozaravezorozo',
-      androidMapsKey: 'stand-in-maps-key-android',
-      iosMapsKey: 'stand-in-maps-key-ios',
-      facebookAppId: 'stand-in-facebook-app-id',
-      facebookClientToken: 'stand-in-facebook-client-token',
-      googleIosUrlScheme: 'com.googleusercontent.apps.stand-in',
+      androidPackage: standIn.ANDROID_PACKAGE,
+      iosBundleIdentifier: standIn.IOS_BUNDLE_IDENTIFIER,
+      androidMapsKey: standIn.GOOGLE_MAPS_API_KEY_ANDROID,
+      iosMapsKey: standIn.GOOGLE_MAPS_API_KEY_IOS,
+      facebookAppId: standIn.FACEBOOK_APP_ID,
+      facebookClientToken: standIn.FACEBOOK_CLIENT_TOKEN,
+      googleIosUrlScheme: standIn.GOOGLE_IOS_URL_SCHEME,
       firebaseProject: 'stand-in-firebase-project',
     },
   },
