@@ -10,9 +10,10 @@ export type { BarcodeCameraProps, BarcodeRead } from './barcode.types';
 const BARCODE_TYPES: BarcodeType[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'itf14', 'qr'];
 
 /**
- * The rear camera with expo-camera's barcode reader: flash automatic, focus on touch, no mirror,
- * no sound. The camera permission is asked for when the preview first shows; Android first
- * tells why, iOS shows the usage text of the app's configuration.
+ * The rear camera with expo-camera's barcode reader: flash automatic, no mirror, no sound. Focus
+ * is the library's default, continuous, so a code brought closer or moved away sharpens again;
+ * expo-camera offers no focus at a touched point. The camera permission is asked for when the
+ * preview first shows; Android first tells why, iOS shows the usage text of the app's configuration.
  */
 export function BarcodeCamera({ onBarCodeRead, testID = 'barcode-camera' }: BarcodeCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
@@ -45,7 +46,6 @@ export function BarcodeCamera({ onBarCodeRead, testID = 'barcode-camera' }: Barc
       style={styles.preview}
       facing="back"
       flash="auto"
-      autofocus="on"
       mirror={false}
       mute
       barcodeScannerSettings={{ barcodeTypes: BARCODE_TYPES }}
