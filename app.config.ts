@@ -1,9 +1,19 @@
 // The app's configuration for the web build and the native projects (`expo prebuild`).
 // Everything a shop owns comes from build settings (the environment or `.env`); without them the
 // stand-ins of the test fixtures, all plainly fake, let the native projects be written on any machine.
+// The release profile (BUILD_PROFILE=release) takes no stand-in: any shop setting missing stops it,
+// with every missing one named.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { createRunOncePlugin, type ConfigPlugin } from 'expo/config-plugins';
+import { require as tsxRequire } from 'tsx/cjs/api';
 import STAND_IN from './phone/fixtures/stand-in/settings.json';
+import type * as NotificationIcon from './plugins/notificationIcon';
+
+// Expo compiles this file alone: the TypeScript it imports is loaded through tsx, for this file only.
+const { withNotificationIcon }: typeof NotificationIcon = tsxRequire(
+  './plugins/notificationIcon',
+  __filename,
+);
 
 type BuildSetting = keyof typeof STAND_IN;
 
@@ -12,12 +22,40 @@ const env = (name: string): string => process.env[name] ?? '';
 
 const setting = (name: BuildSetting): string => env(name) || STAND_IN[name];
 
-/** Google's iOS URL scheme: the setting, else the iOS client id reversed, else the stand-in. */
+/** Google's iOS URL scheme: the setting, else the iOS client id reversed. */
 function googleIosUrlScheme(): string {
   const suffix = '.apps.googleusercontent.com';
   const clientId = env('EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS');
-  if (env('GOOGLE_IOS_URL_SCHEME') || !clientId.endsWith(suffix)) return setting('GOOGLE_IOS_URL_SCHEME');
+  if (env('GOOGLE_IOS_URL_SCHEME') || !clientId.endsWith(suffix)) return env('GOOGLE_IOS_URL_SCHEME');
   return `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}`;
+}
+
+const PROFILES = ['development', 'release'];
+
+/** The settings a release needs that are not given: each with a stand-in, and the shop's address. */
+function missingForRelease(): string[] {
+  const missing: string[] = (Object.keys(STAND_IN) as BuildSetting[]).filter(
+    (name) => name !== 'GOOGLE_IOS_URL_SCHEME' && !env(name),
+  );
+  if (!googleIosUrlScheme()) missing.push('GOOGLE_IOS_URL_SCHEME (or EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS)');
+  // Without it the app talks to the local stand-in shop.
+  if (!env('EXPO_PUBLIC_BASE_URL')) missing.push('EXPO_PUBLIC_BASE_URL');
+  return missing;
+}
+
+/** Throws when the profile is unknown, or is `release` with a shop setting missing. */
+function checkProfile(): void {
+  const profile = env('BUILD_PROFILE') || 'development';
+  if (!PROFILES.includes(profile)) {
+    throw new Error(`BUILD_PROFILE "${profile}" is none of ${PROFILES.join(', ')}.`);
+  }
+  const missing = profile === 'release' ? missingForRelease() : [];
+  if (missing.length > 0) {
+    throw new Error(
+      `The release profile takes no stand-ins, and these shop settings are missing: ${missing.join(', ')}. ` +
+        'See .env.example.',
+    );
+  }
 }
 
 type MapsKeys = { androidGoogleMapsApiKey?: string; iosGoogleMapsApiKey?: string };
@@ -40,7 +78,7 @@ const withGoogleMaps = createRunOncePlugin<void>(
 
 const CAMERA_PERMISSION = 'We need your permission to use your camera phone';
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+const appConfig = (config: ConfigContext['config']): ExpoConfig =>
   withGoogleMaps({
     ...config,
     name: 'VozaravezoRozo',
@@ -72,8 +110,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-secure-store',
       'expo-localization',
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme() }],
+      // Firebase messaging's own plugin only names a default notification icon, under a drawable
+      // name of its own: withNotificationIcon below writes and names ic_notification.
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: googleIosUrlScheme() || STAND_IN.GOOGLE_IOS_URL_SCHEME },
+      ],
       [
         'react-native-fbsdk-next',
         {
@@ -116,3 +158,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-system-ui',
     ],
   });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkProfile();
+  return withNotificationIcon(appConfig(config), { source: env('ANDROID_NOTIFICATION_ICON') || undefined });
+};

@@ -1,9 +1,16 @@
 // What each native module needs, read from the native projects and bundles that scripts/phone.mjs
-// writes into PHONE_BUILDS: once with no shop settings (the stand-ins), once with the given set.
+// writes into PHONE_BUILDS: once with no shop settings (the stand-ins), once with the given set; and
+// what a release prebuild with a setting missing leaves.
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import {
+  ICON_DENSITIES,
+  NOTIFICATION_ICON,
+  defaultNotificationIconPng,
+  iconSize,
+} from '../plugins/notificationIcon';
 import given from './fixtures/given/settings.json';
 import standIn from './fixtures/stand-in/settings.json';
 
@@ -19,6 +26,8 @@ interface Expected {
   facebookClientToken: string;
   googleIosUrlScheme: string;
   firebaseProject: string;
+  /** Whether the notification icon is the default one, not the shop's own. */
+  defaultNotificationIcon: boolean;
 }
 
 const CASES: { settings: string; project: string; expected: Expected }[] = [
@@ -34,6 +43,7 @@ const CASES: { settings: string; project: string; expected: Expected }[] = [
       facebookClientToken: standIn.FACEBOOK_CLIENT_TOKEN,
       googleIosUrlScheme: standIn.GOOGLE_IOS_URL_SCHEME,
       firebaseProject: 'stand-in-firebase-project',
+      defaultNotificationIcon: true,
     },
   },
   {
@@ -49,12 +59,19 @@ const CASES: { settings: string; project: string; expected: Expected }[] = [
       // The iOS client id, reversed.
       googleIosUrlScheme: 'com.googleusercontent.apps.given-ios-client',
       firebaseProject: 'given-firebase-project',
+      defaultNotificationIcon: false,
     },
   },
 ];
 
 const read = (...parts: string[]) => readFileSync(path.join(...parts), 'utf8');
 const readPlist = (...parts: string[]) => plist.parse(read(...parts)) as Record<string, unknown>;
+
+/** A PNG's size, and whether its colour type carries alpha (grey or RGB with alpha). */
+function pngHeader(png: Buffer) {
+  expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), alpha: [4, 6].includes(png[25]) };
+}
 
 beforeAll(() => {
   if (!BUILDS || !existsSync(BUILDS)) throw new Error('PHONE_BUILDS names no build folder: run `npm test`');
@@ -78,6 +95,10 @@ describe.each(CASES)('native projects written with $settings settings', ({ proje
       strings = AndroidConfig.Resources.getResourceItemsAsObject(xml.resources.string ?? []) ?? {};
     });
     const metaData = (name: string) => AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, name);
+    const metaDataResource = (name: string) =>
+      AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
+        (item) => item.$['android:name'] === name,
+      )?.$['android:resource'];
     const resource = (reference: string | null) => strings[(reference ?? '').replace('@string/', '')];
 
     test('the package and Firebase: the Google services plugin and the shop file', () => {
@@ -115,6 +136,27 @@ describe.each(CASES)('native projects written with $settings settings', ({ proje
 
     test('the light interface style', () => {
       expect(strings.expo_system_ui_user_interface_style).toBe('light');
+    });
+
+    test("the notification icon in each density, with alpha; Firebase messaging's default", () => {
+      expect(metaDataResource('com.google.firebase.messaging.default_notification_icon')).toBe(
+        `@drawable/${NOTIFICATION_ICON}`,
+      );
+      for (const [density, scale] of Object.entries(ICON_DENSITIES)) {
+        const png = readFileSync(
+          path.join(android, `app/src/main/res/drawable-${density}/${NOTIFICATION_ICON}.png`),
+        );
+        const size = iconSize(scale);
+        expect({ density, ...pngHeader(png), default: png.equals(defaultNotificationIconPng(size)) }).toEqual(
+          {
+            density,
+            width: size,
+            height: size,
+            alpha: true,
+            default: expected.defaultNotificationIcon,
+          },
+        );
+      }
     });
   });
 
@@ -188,6 +230,16 @@ describe.each(CASES)('native projects written with $settings settings', ({ proje
       expect(info.UIUserInterfaceStyle).toBe('Light');
     });
   });
+});
+
+test('a release prebuild with a shop setting missing stops, names it and writes no native project', () => {
+  expect(read(BUILDS, 'release.log')).toContain('these shop settings are missing: FACEBOOK_CLIENT_TOKEN.');
+  for (const platform of ['android', 'ios']) {
+    expect({ platform, written: existsSync(path.join(BUILDS, 'release', platform)) }).toEqual({
+      platform,
+      written: false,
+    });
+  }
 });
 
 describe('phone bundles built with the given settings', () => {

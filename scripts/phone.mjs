@@ -1,5 +1,6 @@
 // The phone builds as far as this machine goes: the Android and iOS bundles and the native projects
-// that `expo prebuild` writes, once with no shop settings (the stand-ins) and once with a given set.
+// that `expo prebuild` writes, once with no shop settings (the stand-ins) and once with a given set;
+// and a release prebuild with a setting missing, which must stop.
 import { spawn } from 'node:child_process';
 import { cpSync, createWriteStream, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -12,7 +13,17 @@ export const GIVEN_SETTINGS = JSON.parse(
 );
 
 // Every setting the app configuration reads, besides those of the given set.
-const SETTINGS = [...Object.keys(GIVEN_SETTINGS), 'GOOGLE_IOS_URL_SCHEME'];
+const SETTINGS = [...Object.keys(GIVEN_SETTINGS), 'GOOGLE_IOS_URL_SCHEME', 'BUILD_PROFILE'];
+
+/** The release prebuild's settings: the given set and the shop's address, less this one. */
+const RELEASE_MISSING = 'FACEBOOK_CLIENT_TOKEN';
+const RELEASE_SETTINGS = Object.fromEntries(
+  Object.entries({
+    ...GIVEN_SETTINGS,
+    EXPO_PUBLIC_BASE_URL: 'https://given-shop.example.com/',
+    BUILD_PROFILE: 'release',
+  }).filter(([name]) => name !== RELEASE_MISSING),
+);
 
 // Left out of the project copies: installs, build output, earlier native projects, local settings.
 const NOT_COPIED = new Set([
@@ -63,7 +74,8 @@ function projectCopy(dir) {
 
 /**
  * Builds into a new scratch folder: `bundles/` (both platforms, with the given set), `stand-in/` and
- * `given/` (project copies with their `android/` and `ios/`). Resolves with the folder and exit code.
+ * `given/` (project copies with their `android/` and `ios/`), and `release/`, whose prebuild must
+ * fail. Each job's output is in `<name>.log`. Resolves with the folder and exit code.
  */
 export async function buildPhone() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'phone-builds-'));
@@ -86,11 +98,22 @@ export async function buildPhone() {
     },
     { name: 'stand-in', args: prebuild, cwd: projectCopy(path.join(dir, 'stand-in')), settings: {} },
     { name: 'given', args: prebuild, cwd: projectCopy(path.join(dir, 'given')), settings: GIVEN_SETTINGS },
+    {
+      name: 'release',
+      args: prebuild,
+      cwd: projectCopy(path.join(dir, 'release')),
+      settings: RELEASE_SETTINGS,
+      fails: true,
+    },
   ];
   const codes = await Promise.all(
     jobs.map(async (job) => {
       const log = path.join(dir, `${job.name}.log`);
       const code = await expo(job.args, { ...job, log });
+      if (job.fails) {
+        console.log(`${job.name}: ${code === 0 ? 'done, but should have stopped' : 'stopped, as it should'}`);
+        return code === 0 ? 1 : 0;
+      }
       console.log(`${job.name}: ${code === 0 ? 'done' : `failed (exit ${code})`}`);
       if (code !== 0) process.stdout.write(readFileSync(log, 'utf8'));
       return code;
