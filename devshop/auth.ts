@@ -38,7 +38,7 @@ function signedInCustomer(ctx: Context): SeedCustomer | undefined {
   return id === null ? undefined : ctx.state.customers.find((c) => c.customer_id === id);
 }
 
-/** Services of the shop's integration: the administrator token only. */
+/** Services of the shop's integration: an integration token only (the app's, on its addresses, or the full one). */
 export function requireAdmin(ctx: Context, resources = ADMIN_RESOURCE): void {
   if (!ctx.auth.isAdmin) throw unauthorized(resources);
 }
@@ -50,7 +50,7 @@ export function requireCustomer(ctx: Context): SeedCustomer {
   return customer;
 }
 
-/** The administrator token or a customer token: the customer, or null for the administrator. */
+/** An integration token or a customer token: the customer, or null for the integration. */
 export function requireEither(ctx: Context, resources = 'Magento_Cart::manage'): SeedCustomer | null {
   if (ctx.auth.isAdmin) return null;
   const customer = signedInCustomer(ctx);
