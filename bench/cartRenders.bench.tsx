@@ -3,7 +3,7 @@ import { renderFigures, resetRenders } from './renderCounter';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadSeed } from '../devshop';
 import { renderApp } from '../jest/render';
-import { TEST_ADMIN_TOKEN, withShop } from '../jest/shop';
+import { withShop } from '../jest/shop';
 import { restCall, signInCustomer } from '../jest/shopCall';
 import { navigationRef } from '../src/navigation/navigation';
 import { makeSession } from '../src/services/types';
@@ -15,7 +15,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 const LINES = 50;
 
 test('figures', async () => {
-  const signed = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN);
+  const signed = await signInCustomer(ctx.shop);
   const products = loadSeed().products.filter((p) => p.instock === 1 && p.qty >= 20 && p.increment_by === 1);
   for (const p of products.slice(0, LINES)) {
     await restCall(ctx.shop, 'POST', 'V1/carts/mine/items', signed.token, {

@@ -57,7 +57,7 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 async function guestCart() {
   const res = await fetch(`${shop.url}rest/V1/guest-carts`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${adminToken}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${shop.fullToken}`, 'Content-Type': 'application/json' },
     body: '{}',
   });
   return res.json();

@@ -3,7 +3,8 @@ import { renderFigures, resetRenders } from './renderCounter';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadSeed } from '../devshop';
 import { renderApp } from '../jest/render';
-import { TEST_ADMIN_TOKEN, withShop } from '../jest/shop';
+import { withShop } from '../jest/shop';
+import { newGuestCart } from '../jest/shopCall';
 
 const ctx = withShop();
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
@@ -41,12 +42,7 @@ const page = [
 test('figures', async () => {
   // Every item list answers the same 30 cards.
   ctx.shop.fault({ method: 'GET', path: '/rest/V1/getproducts' }, { status: 200, body: page });
-  const res = await fetch(`${ctx.shop.url}rest/V1/guest-carts`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const guestCartId = (await res.json()) as string;
+  const guestCartId = await newGuestCart(ctx.shop);
   await renderApp({
     storage: {
       guestData: JSON.stringify({ language: 'en', languageId: 1, customer_group: 1, guestCartId }),

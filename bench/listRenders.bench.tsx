@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { loadSeed } from '../devshop';
 import { renderApp } from '../jest/render';
-import { TEST_ADMIN_TOKEN, withShop } from '../jest/shop';
+import { withShop } from '../jest/shop';
+import { newGuestCart } from '../jest/shopCall';
 import { navigationRef } from '../src/navigation/navigation';
 import { BENCH_PAGES, benchListPage } from './listPages';
 
@@ -23,12 +24,7 @@ async function quiet() {
 }
 
 test('figures', async () => {
-  const res = await fetch(`${ctx.shop.url}rest/V1/guest-carts`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const guestCartId = (await res.json()) as string;
+  const guestCartId = await newGuestCart(ctx.shop);
   await renderApp({
     storage: {
       guestData: JSON.stringify({ language: 'en', languageId: 1, customer_group: 1, guestCartId }),

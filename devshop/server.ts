@@ -14,7 +14,10 @@ export interface ShopOptions {
   port?: number;
   host?: string;
   seed?: Partial<Seed>;
+  /** The token the app carries, limited to `TOKEN_ADDRESSES`; a new one when absent. */
   adminToken?: string;
+  /** A token for every address, for set-up and test helpers; a new one when absent. */
+  fullToken?: string;
 }
 
 export interface LoggedRequest {
@@ -52,7 +55,10 @@ export interface RunningShop {
   /** Base address with a trailing slash (the app's BASE_URL). */
   url: string;
   port: number;
+  /** The app's token (its `admin_access_token`): refused off `TOKEN_ADDRESSES`. */
   adminToken: string;
+  /** The full token: every address, as set-up and test helpers need. */
+  fullToken: string;
   state: ShopState;
   log: LoggedRequest[];
   clearLog(): void;
@@ -117,6 +123,9 @@ function faultAnswer(fault: Fault): HandlerResult {
 export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
   const seed = seedWith(opts.seed);
   const adminToken = opts.adminToken ?? newToken();
+  const fullToken = opts.fullToken ?? newToken();
+  if (fullToken === adminToken) throw new Error('the full token must differ from the app token');
+  const tokens = { app: adminToken, full: fullToken };
   const state = createState(seed);
   const log: LoggedRequest[] = [];
   let faults: { match: FaultMatch; fault: Fault; left: number }[] = [];
@@ -162,7 +171,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       headers: req.headers,
       state,
       seed,
-      auth: readAuth(req.headers, adminToken, state),
+      auth: readAuth(req.headers, tokens, state, method, url.pathname),
       store,
     };
     return found.handler(ctx);
@@ -285,6 +294,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     url: `http://${urlHost}:${port}/`,
     port,
     adminToken,
+    fullToken,
     state,
     log,
     clearLog: () => {

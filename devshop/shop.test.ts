@@ -65,8 +65,41 @@ describe('tokens', () => {
     const token = await customerToken();
     expect((await call('POST', 'rest/V1/guest-carts', { token })).status).toBe(401);
     expect((await call('GET', 'rest/V1/store/storeViews', { token })).status).toBe(401);
-    const mine = await call('POST', 'rest/V1/carts/mine', { token: admin(), body: {} });
+    const mine = await call('POST', 'rest/V1/carts/mine', { token: shop.fullToken, body: {} });
     expect(mine).toMatchObject({ status: 401, body: { message: UNAUTHORIZED } });
+  });
+
+  test.each([
+    // method, path, body, the full token's status on the same service
+    ['POST', 'rest/V1/fcm/list', { device_token: 'device', type: 1 }, 200],
+    ['POST', 'rest/ar/V1/fcm/list', { device_token: 'device', type: 2 }, 200],
+    ['GET', 'rest/V1/orders/list?status=0&page=1&storeId=1', undefined, 401],
+    ['PUT', 'rest/V1/guest-carts/abc', { customerId: 101, storeId: 1 }, 401],
+    ['GET', 'media/catalog/product/placeholder.png', undefined, 200],
+  ])("the app's token is refused on %s %s, off its list", async (method, path, body, full) => {
+    const refused = await call(method, path, { token: admin(), body });
+    expect(refused).toMatchObject({
+      status: 401,
+      body: { message: UNAUTHORIZED, parameters: { resources: 'Magento_Backend::admin' } },
+    });
+    const res = await fetch(shop.url + path, {
+      method,
+      headers: { Authorization: `Bearer ${shop.fullToken}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(res.status).toBe(full);
+  });
+
+  test("the app's token opens its addresses under any store code; the full token is another", async () => {
+    for (const path of [
+      'rest/V1/store/storeViews',
+      'rest/default/V1/store/storeViews',
+      'rest/ar/V1/store/storeViews',
+    ]) {
+      expect((await call('GET', path, { token: admin() })).status).toBe(200);
+    }
+    expect(shop.fullToken).toMatch(/^[a-z0-9]{32}$/);
+    expect(shop.fullToken).not.toBe(admin());
   });
 
   test('an unknown address, method or store code answers the route text', async () => {

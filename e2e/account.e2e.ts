@@ -78,7 +78,7 @@ function thumbSide(page: Page): Promise<string> {
 
 test('a customer switches My Account to Arabic, turns push off and signs out into a new guest cart', async () => {
   // One line in the customer's own cart, so the count has something to lose.
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
     mobile: GROCERY.mobile,
     password: GROCERY.pin,
   });

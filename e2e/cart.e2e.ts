@@ -43,7 +43,7 @@ async function rest(method: string, path: string, token: string, body?: unknown)
 
 /** The customer's own cart before this sign-in: three of the rice and one tea. */
 async function customerCartHolds(): Promise<void> {
-  const [, signed] = await rest('POST', 'V1/customer/login', h.shop.adminToken, {
+  const [, signed] = await rest('POST', 'V1/customer/login', h.shop.fullToken, {
     mobile: MOBILE,
     password: PIN,
   });

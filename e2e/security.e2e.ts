@@ -38,7 +38,7 @@ async function typePin(page: Page, row: string, digits: string): Promise<void> {
 
 /** Whether the shop signs the customer in with `pin`. */
 async function shopTakes(pin: string, mobile = GROCERY.mobile): Promise<boolean> {
-  const answer = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+  const answer = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
     mobile,
     password: pin,
   });

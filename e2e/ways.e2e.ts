@@ -138,7 +138,7 @@ describe('every route typed, reloaded, left by Back and come back to by Forward'
 
 /** The customer signed in with one cart line, having proceeded from the cart to checkout, whose `ready` shows. */
 async function atCheckout(customer: { mobile: string; pin: string }, ready: string): Promise<Page> {
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
     mobile: customer.mobile,
     password: customer.pin,
   });

@@ -32,7 +32,7 @@ export async function signedInApp(
   const store = await startApp(shop, guest);
   const res = await fetch(`${shop.url}rest/V1/customer/login`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${shop.adminToken}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${shop.fullToken}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ mobile: CAFETERIA.mobile, password: CAFETERIA.pin }),
   });
   const record = (

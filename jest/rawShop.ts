@@ -37,7 +37,7 @@ export function rawShopForFile(): RawShop {
       return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
     },
     async signIn(mobile, pin) {
-      const res = await raw.call('POST', 'rest/V1/customer/login', raw.shop.adminToken, {
+      const res = await raw.call('POST', 'rest/V1/customer/login', raw.shop.fullToken, {
         mobile,
         password: pin,
       });

@@ -34,14 +34,13 @@ export async function restCall(
 /** Signs a seeded customer in with the PIN, as the sign-in screen does: token, cart and customer array. */
 export async function signInCustomer(
   shop: RunningShop,
-  adminToken: string,
   { mobile = '965_55512345', pin = '135790' } = {},
 ): Promise<{ token: string; cartId: number; customer: CustomerEntry[] }> {
-  const answer = await restCall(shop, 'POST', 'V1/customer/login', adminToken, { mobile, password: pin });
+  const answer = await restCall(shop, 'POST', 'V1/customer/login', shop.fullToken, { mobile, password: pin });
   return answer[1];
 }
 
-/** A new guest cart, made with the shop's access token as start-up makes one. */
-export async function newGuestCart(shop: RunningShop, adminToken: string): Promise<string> {
-  return String(await restCall(shop, 'POST', 'V1/guest-carts', adminToken, {}));
+/** A new guest cart, as start-up makes one (with the shop's full token: set-up). */
+export async function newGuestCart(shop: RunningShop): Promise<string> {
+  return String(await restCall(shop, 'POST', 'V1/guest-carts', shop.fullToken, {}));
 }

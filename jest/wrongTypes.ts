@@ -4,7 +4,6 @@ import { format } from 'node:util';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { RunningShop } from '../devshop';
-import { TEST_ADMIN_TOKEN } from './shop';
 
 /** Wrong values by the type the field should have; round k of a table takes entry k of each. */
 export const WRONG = {
@@ -79,11 +78,11 @@ export function watchConsole() {
   };
 }
 
-/** One answer of the stand-in shop, asked directly with the administrator token. */
+/** One answer of the stand-in shop, asked directly with its full token. */
 export async function shopAnswer<T = unknown>(shop: RunningShop, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${shop.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${shop.fullToken}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await res.json()) as T;

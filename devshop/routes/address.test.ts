@@ -138,7 +138,7 @@ describe('address update', () => {
     ['no street', 'customer', { address: { ...address, street: '' } }, 400],
     ['an unknown governorate', 'customer', { address: { ...address, region_id: '9' } }, 400],
   ])('refuses %s', async (_case, who, body, status) => {
-    const token = who === 'admin' ? shop.adminToken : who === 'customer' ? await customerToken() : undefined;
+    const token = who === 'admin' ? shop.fullToken : who === 'customer' ? await customerToken() : undefined;
     const res = await call('POST', 'rest/V1/users/update', token, body);
     expect(res.status).toBe(status);
   });

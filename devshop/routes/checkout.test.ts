@@ -139,7 +139,7 @@ describe('coupons', () => {
   });
 
   test('coupons need a customer token', async () => {
-    expect((await call('PUT', 'rest/en/V1/carts/mine/coupons/SAVE10', t.shop.adminToken, {})).status).toBe(
+    expect((await call('PUT', 'rest/en/V1/carts/mine/coupons/SAVE10', t.shop.fullToken, {})).status).toBe(
       401,
     );
   });

@@ -7,6 +7,9 @@ const shop = {
   get adminToken() {
     return raw.shop.adminToken;
   },
+  get fullToken() {
+    return raw.shop.fullToken;
+  },
 };
 const tokenOf = raw.signIn;
 
@@ -50,7 +53,7 @@ describe('order history', () => {
     const theirs = await call('GET', 'rest/V1/orders/list?status=0&page=1&storeId=1', await second());
     const mineIds = mine.body[0].map((r: { order_id: string }) => r.order_id);
     for (const row of theirs.body[0]) expect(mineIds).not.toContain(row.order_id);
-    expect((await call('GET', 'rest/V1/orders/list?status=0&page=1&storeId=1', shop.adminToken)).status).toBe(
+    expect((await call('GET', 'rest/V1/orders/list?status=0&page=1&storeId=1', shop.fullToken)).status).toBe(
       401,
     );
   });

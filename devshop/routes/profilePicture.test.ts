@@ -29,5 +29,5 @@ test('an uploaded picture is served under a name the shop made, and the customer
 test('what is not a picture, or comes without a customer token, is refused', async () => {
   const token = await raw.signIn('965_55512345', '135790');
   expect((await upload(token, 'a.png', Buffer.from('<script>'))).status).toBe(400);
-  expect((await upload(raw.shop.adminToken, 'a.png', PNG)).status).toBe(401);
+  expect((await upload(raw.shop.fullToken, 'a.png', PNG)).status).toBe(401);
 });

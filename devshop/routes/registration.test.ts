@@ -99,7 +99,7 @@ describe('customer data and cart merge', () => {
       { customer: expect.objectContaining({ customer_id: '101' }) },
       { address: expect.objectContaining({ address_id: 501 }) },
     ]);
-    expect((await call('GET', 'rest/V1/customer/getdata', admin())).status).toBe(401);
+    expect((await call('GET', 'rest/V1/customer/getdata', ctx.shop.fullToken)).status).toBe(401);
   });
 
   test('the guest lines move into the customer cart, once', async () => {

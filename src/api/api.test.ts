@@ -1,7 +1,7 @@
 import { withShop } from '../../jest/shop';
 import { configureSettings } from '../config/settings';
 import { makeSession } from '../services/types';
-import { setRequestTimeout } from '../services/client';
+import { setRequestTimeout, TokenAddressError } from '../services/client';
 import { createAppStore, guestUser, loginUser } from '../store';
 import { createGuestCart } from './cart';
 import { itemGroupProducts, readProductListItem } from './catalogue';
@@ -75,6 +75,12 @@ test('the token and customer come from the session at the moment of the call', a
   const sent = ctx.shop.log.find((r) => r.pathname === '/rest/V1/ipwishlist/add');
   expect(sent?.headers.authorization).toBe('Bearer staletoken');
   expect(sent?.body).toEqual({ data: { customerId: 101, productId: 1013 } });
+});
+
+test("a call off the shop's access token's list throws, and nothing is sent", async () => {
+  // The wishlist is the customer's: a guest's call would carry the app's token there.
+  await expect(addToWishlist(guestStore(), 1013)).rejects.toBeInstanceOf(TokenAddressError);
+  expect(ctx.shop.log.filter((r) => r.pathname.includes('ipwishlist'))).toEqual([]);
 });
 
 describe('wrong-typed fields become the right type', () => {

@@ -1,4 +1,4 @@
-import { isRequestFailure, type HttpAnswer } from '../services/client';
+import { isRequestFailure, TokenAddressError, type HttpAnswer } from '../services/client';
 import { problem, type Problem, type ShopResult } from './result';
 
 /** The shop's refusal of a token, its placeholder unfilled. */
@@ -19,13 +19,14 @@ export function problemOf(failure: unknown): Problem {
 
 /**
  * Sends one request and reads its answer once. Every outcome is a result: the reader's value, or a
- * problem; nothing is thrown.
+ * problem; only a request the shop's access token may not make throws, as the fault in the code it is.
  */
 export async function shopCall<T>(send: () => Promise<HttpAnswer>, read: Read<T>): Promise<ShopResult<T>> {
   let answer: HttpAnswer;
   try {
     answer = await send();
   } catch (failure) {
+    if (failure instanceof TokenAddressError) throw failure;
     return problemOf(failure);
   }
   const value = read(answer);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen as view, waitFor } from '@testing-library/react-native';
-import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
+import { withShop } from '../../jest/shop';
 import { stockedCard } from '../../jest/cards';
 import { restCall } from '../../jest/shopCall';
 import { AlertHost, clearAlerts } from '../components/alerts';
@@ -21,7 +21,7 @@ const target = {
 const CUSTOMER = { mobile: '965_55512345', password: '135790' };
 
 const post = (path: string, body: unknown): Promise<unknown> =>
-  restCall(ctx.shop, 'POST', path, TEST_ADMIN_TOKEN, body);
+  restCall(ctx.shop, 'POST', path, ctx.shop.fullToken, body);
 
 async function customerSession() {
   const answer = (await post('V1/customer/login', CUSTOMER)) as [unknown, SignInRecord];

@@ -171,7 +171,7 @@ describe('start-up outcomes', () => {
   });
 
   test('PIN sign-in refused: signed out, and the guest still gets a usable cart', async () => {
-    const cart = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
+    const cart = await newGuestCart(ctx.shop);
     const store = await start({
       ...pinStorage({ mobile: PIN_CUSTOMER.mobile, pin: '000000' }, { language: 'en', guestCartId: cart }),
       guestCartId: cart,
@@ -185,7 +185,7 @@ describe('start-up outcomes', () => {
   });
 
   test('guest with a cart the shop still holds keeps it', async () => {
-    const cart = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
+    const cart = await newGuestCart(ctx.shop);
     const store = await start({
       guestCartId: cart,
       guestData: JSON.stringify({ language: 'ar', guestCartId: cart }),

@@ -3,7 +3,7 @@ import { renderApp, settle } from '../../jest/render';
 import { signedInApp } from '../../jest/address';
 import { CUSTOMER_STORAGE, GUEST, openRoute, startApp } from '../../jest/infoApp';
 import { listData } from '../../jest/searchHelpers';
-import { TEST_ADMIN_TOKEN, withShop } from '../../jest/shop';
+import { withShop } from '../../jest/shop';
 import { restCall, signInCustomer } from '../../jest/shopCall';
 import {
   answerWith,
@@ -477,7 +477,7 @@ describe('a signed-in customer', () => {
   ];
 
   test('order history, an order, the wishlist and the cart survive wrong-typed answers', async () => {
-    const { token, cartId } = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN);
+    const { token, cartId } = await signInCustomer(ctx.shop);
     const [rows] = await restCall(ctx.shop, 'GET', 'V1/orders/list?status=0&page=1&storeId=1', token);
     const order = await restCall(ctx.shop, 'GET', `V1/orderdata/id/${rows[0].order_id}?store_id=1`, token);
     const product = await firstProduct();

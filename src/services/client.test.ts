@@ -11,6 +11,7 @@ import {
   POST_API,
   PUT_REST_API,
   RequestFailure,
+  TokenAddressError,
   REST_GET_API,
   REST_POST_API,
   setRequestTimeout,
@@ -59,7 +60,12 @@ const NO_CACHE = { 'cache-control': 'no-cache, no-store, must-revalidate', pragm
 
 describe('request functions', () => {
   test.each([
-    ['GET_API ignores a second argument', () => GET_API(`${base}x`, 'customer'), 'GET', 'Bearer admintoken'],
+    [
+      'GET_API ignores a second argument',
+      () => GET_API(`${base}rest/V1/store/storeViews`, 'customer'),
+      'GET',
+      'Bearer admintoken',
+    ],
     ['REST_GET_API with a token', () => REST_GET_API(`${base}x`, 'tok'), 'GET', 'Bearer tok'],
     ['REST_GET_API with an empty token', () => REST_GET_API(`${base}x`, ''), 'GET', 'Bearer'],
     ['REST_POST_API with a token', () => REST_POST_API(`${base}x`, { a: 1 }, 'tok'), 'POST', 'Bearer tok'],
@@ -119,7 +125,7 @@ describe('request functions', () => {
       res.statusCode = status;
       res.end(typeof body === 'string' ? body : JSON.stringify(body));
     };
-    for (const call of [() => PUT_REST_API(`${base}x`, {}, 't'), () => GET_API(`${base}x`)]) {
+    for (const call of [() => PUT_REST_API(`${base}x`, {}, 't'), () => GET_API(`${base}rest/V1/faqs/list`)]) {
       const failure = await call().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(RequestFailure);
       expect(failure).toMatchObject({ answered: true, status });
@@ -244,5 +250,51 @@ describe('endpoint table', () => {
     expect(listCartSuffix(owner)).toBe(list);
     expect(listCartSuffix(owner, false)).toBe(list.replace(/&storeid=\d+/, ''));
     expect(productDetailsSuffix(owner)).toBe(details);
+  });
+});
+
+describe("the shop's access token", () => {
+  test.each([
+    // a request with the app's token, sent or not
+    ['a listed REST address', () => GET_API(`${base}rest/V1/store/storeViews`), true],
+    [
+      'a listed address under a store code',
+      () => REST_GET_API(`${base}rest/ar/V1/guest-carts/c1/totals`, 'admintoken'),
+      true,
+    ],
+    [
+      'a listed address with a query',
+      () => REST_GET_API(`${base}rest/V1/getproducts?categories=4&page=1`, 'admintoken'),
+      true,
+    ],
+    ['GraphQL', () => graphqlRequest({ query: '{a}', variables: {} }, 'admintoken', 'en'), true],
+    ['a customer service', () => REST_GET_API(`${base}rest/V1/orders/list?status=0`, 'admintoken'), false],
+    [
+      'a listed path with another method',
+      () => DELETE_REST_API(`${base}rest/V1/guest-carts`, 'admintoken'),
+      false,
+    ],
+    [
+      'a listed path with a segment more',
+      () => REST_POST_API(`${base}rest/V1/guest-carts/c1/items/2`, {}, 'admintoken'),
+      false,
+    ],
+    ['a listed path outside rest/', () => GET_API(`${base}V1/store/storeViews`), false],
+    ['another host', () => REST_GET_API('http://127.0.0.1:1/rest/V1/store/storeViews', 'admintoken'), false],
+  ])('%s', async (_name, call, sent) => {
+    const outcome = await call().catch((e: unknown) => e);
+    if (sent) {
+      expect(outcome).toEqual({ status: 200, data: { ok: true } });
+      expect(seen[0].headers.authorization).toBe('Bearer admintoken');
+    } else {
+      expect(outcome).toBeInstanceOf(TokenAddressError);
+      expect(String(outcome)).not.toContain('admintoken');
+      expect(seen).toEqual([]);
+    }
+  });
+
+  test('any other token goes anywhere', async () => {
+    await REST_GET_API(`${base}rest/V1/orders/list?status=0`, 'customertoken');
+    expect(seen[0].headers.authorization).toBe('Bearer customertoken');
   });
 });

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { settings } from '../config/settings';
 import { ApiUrls } from './endpoints';
+import { tokenAddressOf } from './tokenAddresses';
 
 /** What a request resolves with: the status and the body, decoded once from JSON when it is JSON. */
 export interface HttpAnswer<T = unknown> {
@@ -50,8 +51,32 @@ const NO_CACHE: Record<string, string> = {
   Expires: '0',
 };
 const JSON_TYPE = { 'Content-Type': 'application/json' };
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const NO_TOKEN: unique symbol = Symbol('no token');
 
-function bearer(token: string | undefined | null): Record<string, string> {
+/** A request the shop's access token may not make (an address off `TOKEN_ADDRESSES`): a fault in the code. */
+export class TokenAddressError extends Error {
+  constructor(method: Method, address: string) {
+    super(`The shop's access token is not for ${method} ${address}`);
+    this.name = 'TokenAddressError';
+  }
+}
+
+/** The path below the shop's base address, without the query; undefined for another address. */
+function shopPath(url: string): string | undefined {
+  const base = settings().BASE_URL;
+  return url.startsWith(base) ? url.slice(base.length).split(/[?#]/)[0] : undefined;
+}
+
+/** "Bearer <token>"; the shop's access token only on the addresses it is given for. */
+function bearer(method: Method, url: string, token: string | undefined | null): Record<string, string> {
+  const shared = settings().admin_access_token;
+  if (shared !== '' && token === shared) {
+    const path = shopPath(url);
+    if (path === undefined || !tokenAddressOf(method, path)) {
+      throw new TokenAddressError(method, path ?? url.split(/[?#]/)[0]);
+    }
+  }
   return { Authorization: `Bearer ${token ?? ''}` };
 }
 
@@ -64,12 +89,15 @@ function decode(text: string): unknown {
   }
 }
 
+/** Sends one request; `token` goes as "Bearer <token>" unless it is `NO_TOKEN`. */
 async function send(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  method: Method,
   url: string,
+  token: string | null | undefined | typeof NO_TOKEN,
   headers: Record<string, string>,
   body?: unknown,
 ): Promise<HttpAnswer> {
+  if (token !== NO_TOKEN) headers = { ...headers, ...bearer(method, url, token) };
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   let response: Response;
@@ -94,33 +122,32 @@ async function send(
   return { status: response.status, data };
 }
 
-/** GET with the administrator token, always; a second argument is ignored. */
+/** GET with the shop's access token, always; a second argument is ignored. */
 export function GET_API(url: string, _ignored?: unknown): Promise<HttpAnswer> {
-  return send('GET', url, { ...NO_CACHE, ...bearer(settings().admin_access_token) });
+  return send('GET', url, settings().admin_access_token, NO_CACHE);
 }
 
 /** GET with "Bearer <token>", also when the token is empty. */
 export function REST_GET_API(url: string, token: string): Promise<HttpAnswer> {
-  return send('GET', url, { ...NO_CACHE, ...bearer(token) });
+  return send('GET', url, token, NO_CACHE);
 }
 
 /** GraphQL POST without a token or "Store" header (the screens' CMS text queries). */
 export function POST_API(body: GraphqlBody): Promise<HttpAnswer> {
-  return send('POST', ApiUrls.GRAPH_QL_BASEURL, { ...NO_CACHE, ...JSON_TYPE }, body);
+  return send('POST', ApiUrls.GRAPH_QL_BASEURL, NO_TOKEN, { ...NO_CACHE, ...JSON_TYPE }, body);
 }
 
 /** POST a JSON body; no Authorization header when the token is empty or absent. */
 export function REST_POST_API(url: string, body: unknown, token?: string | null): Promise<HttpAnswer> {
-  const auth = token ? bearer(token) : {};
-  return send('POST', url, { ...NO_CACHE, ...JSON_TYPE, ...auth }, body);
+  return send('POST', url, token || NO_TOKEN, { ...NO_CACHE, ...JSON_TYPE }, body);
 }
 
 export function PUT_REST_API(url: string, body: unknown, token: string): Promise<HttpAnswer> {
-  return send('PUT', url, { ...NO_CACHE, ...JSON_TYPE, ...bearer(token) }, body);
+  return send('PUT', url, token, { ...NO_CACHE, ...JSON_TYPE }, body);
 }
 
 export function DELETE_REST_API(url: string, token: string): Promise<HttpAnswer> {
-  return send('DELETE', url, { ...NO_CACHE, ...bearer(token) });
+  return send('DELETE', url, token, NO_CACHE);
 }
 
 export interface GraphqlBody {
@@ -133,14 +160,15 @@ export function graphqlRequest(body: GraphqlBody, token: string, store: string):
   return send(
     'POST',
     ApiUrls.GRAPH_QL_BASEURL,
-    { ...NO_CACHE, ...JSON_TYPE, ...bearer(token), Store: store ?? '' },
+    token,
+    { ...NO_CACHE, ...JSON_TYPE, Store: store ?? '' },
     body,
   );
 }
 
 /** Plain GET without any header (geocoding service). */
 export function MapGetRequest(url: string): Promise<HttpAnswer> {
-  return send('GET', url, {});
+  return send('GET', url, NO_TOKEN, {});
 }
 
 /** True for an object or an array; never for a text, a number, a boolean or null. */

@@ -1,5 +1,5 @@
 import { act, render, screen as view } from '@testing-library/react-native';
-import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { withShop } from '../../../jest/shop';
 import { stockedCard } from '../../../jest/cards';
 import { restCall } from '../../../jest/shopCall';
 import { AlertHost, clearAlerts } from '../alerts';
@@ -23,7 +23,7 @@ const target = {
 };
 
 const post = (path: string, body: unknown): Promise<unknown> =>
-  restCall(ctx.shop, 'POST', path, TEST_ADMIN_TOKEN, body);
+  restCall(ctx.shop, 'POST', path, ctx.shop.fullToken, body);
 
 /** A list screen's card actions over a list held here, for a guest or the signed-in customer 101. */
 async function setUp(rules: CardRules, signedIn: boolean, items: ProductListItem[]) {

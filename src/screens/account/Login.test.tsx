@@ -23,7 +23,7 @@ const NO_ADDRESS = { mobile: '99934567', pin: '918273' }; // customer 103
 const PIN_RESET = { mobile: '66623456', pin: '246801' }; // customer 102, no security questions
 
 const call = (method: string, path: string, body?: unknown) =>
-  shopCall(ctx.shop, method, path, TEST_ADMIN_TOKEN, body);
+  shopCall(ctx.shop, method, path, ctx.shop.fullToken, body);
 
 /** A guest cart holding one line of an orderable product. */
 async function guestCartWithLine(): Promise<{ cartId: string; sku: string }> {

@@ -187,7 +187,7 @@ test('forced after a reset PIN: no way back, the questions lead to the forced PI
   const store = await startApp(ctx.shop, GUEST);
   const answer = await fetch(`${ctx.shop.url}rest/V1/customer/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ctx.shop.adminToken}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ctx.shop.fullToken}` },
     body: JSON.stringify({ mobile: '965_66623456', password: '246801' }),
   });
   const record = (
@@ -261,7 +261,7 @@ describe('recovery', () => {
     });
     const login = await fetch(`${ctx.shop.url}rest/V1/customer/login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ctx.shop.adminToken}` },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ctx.shop.fullToken}` },
       body: JSON.stringify({ mobile: '965_55512345', password: '975310' }),
     });
     expect(((await login.json()) as unknown[])[1]).toHaveProperty('token');

@@ -16,11 +16,11 @@ const rest = (method: string, path: string, token: string, body?: unknown) =>
 
 /** The app on the cart, as a guest with `lines` in the guest cart or as the first seeded customer. */
 async function setup({ customer = false, lines = [] as [string, number][] } = {}) {
-  const guestCartId = (await rest('POST', 'V1/guest-carts', TEST_ADMIN_TOKEN)) as string;
-  let token = TEST_ADMIN_TOKEN;
+  const guestCartId = (await rest('POST', 'V1/guest-carts', ctx.shop.fullToken)) as string;
+  let token = ctx.shop.fullToken;
   let signedIn: Awaited<ReturnType<typeof signInCustomer>> | undefined;
   if (customer) {
-    signedIn = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN);
+    signedIn = await signInCustomer(ctx.shop);
     token = signedIn.token;
   }
   for (const [sku, qty] of lines) {

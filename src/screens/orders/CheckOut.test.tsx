@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openRoute, settle, startApp } from '../../../jest/infoApp';
-import { TEST_ADMIN_TOKEN, withShop } from '../../../jest/shop';
+import { withShop } from '../../../jest/shop';
 import { restCall, signInCustomer } from '../../../jest/shopCall';
 import { loadSeed, type Fault } from '../../../devshop';
 import { orderState } from '../../../devshop/orders';
@@ -16,7 +16,7 @@ const rest = (method: string, path: string, token: string, body?: unknown) =>
 
 /** A signed-in customer (the first seeded one has an address, the third none) with a cart over the minimum, on checkout. */
 async function setup({ mobile = '965_55512345', pin = '135790' } = {}) {
-  const signed = await signInCustomer(ctx.shop, TEST_ADMIN_TOKEN, { mobile, pin });
+  const signed = await signInCustomer(ctx.shop, { mobile, pin });
   await rest('POST', 'V1/carts/mine/items', signed.token, {
     cartItem: { sku: 'RG1001', qty: 4, quote_id: 0 },
   });

@@ -60,7 +60,7 @@ async function openHome(storage: Partial<Record<StorageKey, string>>): Promise<A
 }
 
 async function openAsGuest(): Promise<{ store: AppStore; guestCartId: string }> {
-  const guestCartId = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
+  const guestCartId = await newGuestCart(ctx.shop);
   const store = await openHome({ guestData: guestRecord(guestCartId), guestCartId });
   return { store, guestCartId };
 }
@@ -185,7 +185,7 @@ describe('faces', () => {
     ctx.shop.fault({ path: '/graphql' }, { status: 500 });
     ctx.shop.fault({ path: '/rest/V1/product/bestseller' }, { status: 500 });
     ctx.shop.fault({ path: '/rest/V1/getproducts' }, { status: 200, body: [] });
-    const guestCartId = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
+    const guestCartId = await newGuestCart(ctx.shop);
     await renderApp({ storage: { guestData: guestRecord(guestCartId), guestCartId } });
     await screen.findByTestId('home-server-error', {}, { timeout: 10000 });
     expect(screen.getByText('Server is down please try again later or contact customer care')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('faces', () => {
   test('a CMS answer of the wrong shape offers the retry alert, whose Try Again reloads', async () => {
     // The version check and then the root-category read get a body without `cmsblock`.
     ctx.shop.fault({ path: '/graphql' }, { status: 200, body: { data: {} }, times: 2 });
-    const guestCartId = await newGuestCart(ctx.shop, TEST_ADMIN_TOKEN);
+    const guestCartId = await newGuestCart(ctx.shop);
     await renderApp({ storage: { guestData: guestRecord(guestCartId), guestCartId } });
     await alertSays('Server is down please try again later or contact customer care');
     expect(within(screen.getByTestId('alert')).getByText('Try Again')).toBeTruthy();

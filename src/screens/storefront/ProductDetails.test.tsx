@@ -23,7 +23,7 @@ const ctx = withShop({ seed: { products } });
 async function shopCall(method: string, path: string, body?: unknown) {
   const res = await fetch(`${ctx.shop.url}rest/${path}`, {
     method,
-    headers: { Authorization: `Bearer ${TEST_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${ctx.shop.fullToken}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

@@ -173,7 +173,7 @@ describe('item-group list', () => {
     await openList(store);
     const signIn = await fetch(`${ctx.shop.url}rest/V1/customer/login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_ADMIN_TOKEN}` },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ctx.shop.fullToken}` },
       body: JSON.stringify({ mobile: '965_55512345', password: '135790' }),
     });
     const record = (
