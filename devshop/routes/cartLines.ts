@@ -47,7 +47,7 @@ function cartRef(cart: Cart): string {
 }
 
 function noItem(cart: Cart, itemId: string | number): ShopError {
-  return new ShopError(404, CART_TEXT.noItem, { 1: cartRef(cart), 2: String(itemId) });
+  return new ShopError(404, CART_TEXT.noItem, [cartRef(cart), String(itemId)]);
 }
 
 /** Without `item_id` the amount is added to the product's line, with it the line takes that quantity. */

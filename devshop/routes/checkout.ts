@@ -80,7 +80,7 @@ export function register(router: Router): void {
     }
     const known = ctx.seed.checkout.shipments.some((m) => m.value === method);
     if (!known || carrier !== method) {
-      throw new ShopError(400, CHECKOUT_TEXT.unknownCarrier, { 1: carrier, 2: method });
+      throw new ShopError(400, CHECKOUT_TEXT.unknownCarrier, [carrier, method]);
     }
     cart.shippingMethod = method;
     return {
@@ -116,9 +116,9 @@ export function register(router: Router): void {
       }
     }
     if (belowMinimum(ctx, cart)) {
-      throw new ShopError(400, CHECKOUT_TEXT.minimumAmount, {
-        1: `${ctx.seed.checkout.minimumOrder.amount.toFixed(3)} KWD`,
-      });
+      throw new ShopError(400, CHECKOUT_TEXT.minimumAmount, [
+        `${ctx.seed.checkout.minimumOrder.amount.toFixed(3)} KWD`,
+      ]);
     }
 
     const pricing = priceCart(ctx.seed, cart);
