@@ -106,7 +106,8 @@ describe('checkout', () => {
 
   test('a new cart that cannot be made still tells the order is placed, and the next write makes one', async () => {
     const { store } = await setup();
-    ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500 });
+    // The active-cart read ahead of the payment passes; the new carts after it fail.
+    ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500, skip: 1 });
     ctx.shop.fault({ method: 'POST', path: '/rest/V1/orders/source' }, { status: 500 });
     fireEvent.press(screen.getByTestId('checkout-place-order'));
     await screen.findByTestId('order-success', {}, { timeout: 8000 });
@@ -185,7 +186,10 @@ describe('payment information without an answer', () => {
 
   test('resent after the first try placed it: the refusal of the resent one is not shown, the order is', async () => {
     const { cartId, token } = await setup();
-    // The first try went through on the shop; the client never heard and sent again.
+    // The resent request reaches the shop after the first try placed the order.
+    ctx.shop.fault(PAYMENT, { holdMs: 600, times: 1 });
+    fireEvent.press(bar());
+    await waitFor(() => expect(sent('/payment-information')).toHaveLength(1));
     const address = {
       region: 'Hawalli',
       country_id: 'KW',
@@ -198,25 +202,12 @@ describe('payment information without an answer', () => {
       email: 'alnoor.grocery@example.com',
       telephone: '965_55512345',
     };
-    await rest('POST', 'V1/carts/mine/shipping-information', token, {
-      addressInformation: {
-        shipping_address: address,
-        billing_address: address,
-        shipping_carrier_code: 'freeshipping',
-        shipping_method_code: 'freeshipping',
-      },
-    });
     await rest('POST', 'V1/carts/mine/payment-information', token, {
       paymentMethod: { method: 'cashondelivery' },
       billing_address: address,
     });
-    // The resent shipping information is answered; the resent payment finds no active cart.
-    ctx.shop.fault(
-      { method: 'POST', path: '/rest/V1/carts/mine/shipping-information' },
-      { body: {}, times: 1 },
-    );
     expect(ordersOf(cartId)).toHaveLength(1);
-    fireEvent.press(bar());
+    // The held one then finds no active cart.
     await screen.findByTestId('order-success', {}, { timeout: 8000 });
     expect(ordersOf(cartId)).toHaveLength(1);
   });
@@ -238,7 +229,7 @@ describe('payment information without an answer', () => {
   test('the shop unreachable on the check: the customer is told, and the next tap asks before sending', async () => {
     const { cartId } = await setup();
     ctx.shop.fault(PAYMENT, { drop: 'after', times: 1 });
-    ctx.shop.fault(NEW_CART, { drop: 'before', times: 1 });
+    ctx.shop.fault(NEW_CART, { drop: 'before', skip: 1, times: 1 });
     fireEvent.press(bar());
     expect(await closeAlert()).toBe(
       'We could not learn whether your order was placed. Please check your internet connection and tap Place Order again: we will check before sending it again.',
@@ -257,7 +248,7 @@ describe('payment information without an answer', () => {
   test('unreachable on the check, then not placed after all: the next tap sends it once', async () => {
     const { cartId } = await setup();
     ctx.shop.fault(PAYMENT, { drop: 'before', times: 1 });
-    ctx.shop.fault(NEW_CART, { drop: 'before', times: 1 });
+    ctx.shop.fault(NEW_CART, { drop: 'before', skip: 1, times: 1 });
     fireEvent.press(bar());
     expect(await closeAlert()).toMatch(/^We could not learn whether your order was placed/);
     ctx.shop.clearLog();
