@@ -115,6 +115,27 @@ export function couponRefusal(
   return null;
 }
 
+/** The store view of the cart's last totals, else the shop's default one. */
+export function cartStore(seed: Seed, cart: Cart): StoreView {
+  const own = seed.storeViews.find((s) => s.code === cart.storeCode);
+  const fallback = seed.storeViews.find((s) => s.id !== 0 && s.is_active === 1);
+  return own ?? fallback ?? seed.storeViews[0];
+}
+
+/**
+ * What collecting a cart's totals does to its code, as the shop does each time: the code's
+ * conditions are checked again in `store` (which becomes the cart's store view), and a code that
+ * no longer applies is dropped.
+ */
+export function settleCoupon(seed: Seed, state: ShopState, cart: Cart, store: StoreView): void {
+  cart.storeCode = store.code;
+  if (!cart.couponCode) return;
+  const customer = state.customers.find((c) => c.customer_id === cart.customerId);
+  if (!customer || couponRefusal(seed, state, cart, customer, store, cart.couponCode) !== null) {
+    cart.couponCode = null;
+  }
+}
+
 // ---- Lines and totals as the services answer them ----
 
 function labelIn(labels: Record<string, string>, store: StoreView): string {

@@ -3,13 +3,14 @@ export class ShopError extends Error {
   constructor(
     readonly status: number,
     message: string,
-    readonly parameters?: Record<string, string | number>,
+    /** A list fills `%1`, `%2`…; an object fills the named placeholders. */
+    readonly parameters?: Record<string, string | number> | (string | number)[],
   ) {
     super(message);
     this.name = 'ShopError';
   }
 
-  get body(): { message: string; parameters?: Record<string, string | number> } {
+  get body(): { message: string; parameters?: ShopError['parameters'] } {
     return this.parameters
       ? { message: this.message, parameters: this.parameters }
       : { message: this.message };

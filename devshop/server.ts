@@ -6,6 +6,7 @@ import { noRoute, ShopError, TEXT } from './errors';
 import { newToken } from './ids';
 import { Router } from './router';
 import { registerAll } from './routes';
+import { orderElsewhere } from './routes/checkout';
 import { seedWith } from './seed';
 import { createState, resetState } from './state';
 import type { Context, HandlerResult, Seed, ShopState, StoreView } from './types';
@@ -41,6 +42,10 @@ export interface Fault {
   noAnswer?: boolean | 'after';
   /** Close the connection without an answer, before the request takes effect or after it. */
   drop?: 'before' | 'after';
+  /** A slow shop: the request waits this long before it takes effect, then is answered. */
+  holdMs?: number;
+  /** How many matching requests pass untouched before it applies. */
+  skip?: number;
   /** How many requests it applies to; until cleared when absent. */
   times?: number;
 }
@@ -65,6 +70,8 @@ export interface RunningShop {
   reset(): void;
   fault(match: FaultMatch, fault: Fault): void;
   clearFaults(): void;
+  /** Orders the customer's active cart as the web site or a second phone would; false when it has none. */
+  orderElsewhere(customerId: number): boolean;
   close(): Promise<void>;
 }
 
@@ -128,12 +135,21 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
   const tokens = { app: adminToken, full: fullToken };
   const state = createState(seed);
   const log: LoggedRequest[] = [];
-  let faults: { match: FaultMatch; fault: Fault; left: number }[] = [];
+  let faults: { match: FaultMatch; fault: Fault; skip: number; left: number }[] = [];
   const router = new Router();
   registerAll(router);
 
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
 
   function takeFault(method: string, pathname: string): Fault | undefined {
     const entry = faults.find(
@@ -142,6 +158,10 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
         (typeof match.path === 'string' ? match.path === pathname : match.path.test(pathname)),
     );
     if (!entry) return undefined;
+    if (entry.skip > 0) {
+      entry.skip -= 1;
+      return undefined;
+    }
     entry.left -= 1;
     if (entry.left <= 0) faults = faults.filter((f) => f !== entry);
     return entry.fault;
@@ -229,6 +249,8 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       return;
     }
 
+    if (fault?.holdMs) await wait(fault.holdMs);
+
     let result: HandlerResult;
     const injected =
       fault && (fault.status !== undefined || fault.message !== undefined || fault.body !== undefined);
@@ -306,11 +328,12 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       faults = [];
     },
     fault: (match, fault) => {
-      faults.push({ match, fault, left: fault.times ?? Infinity });
+      faults.push({ match, fault, skip: fault.skip ?? 0, left: fault.times ?? Infinity });
     },
     clearFaults: () => {
       faults = [];
     },
+    orderElsewhere: (customerId) => orderElsewhere(state, seed, customerId),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

@@ -317,6 +317,8 @@ export interface Cart {
   couponCode: string | null;
   /** The shipping method set by the shipping information; null until then. */
   shippingMethod?: string | null;
+  /** The store view its totals were last collected in; requests that name none use it. */
+  storeCode?: string;
 }
 
 export interface ShopState {

@@ -5,6 +5,7 @@ import type { Router } from '../router';
 import { activeCustomerCart, guestCart } from '../state';
 import type { Cart, Context, SeedCustomer } from '../types';
 import { cartTotals } from './carts';
+import { settleCoupon } from '../checkout';
 
 // The shop's stock and quantity texts, as its cart services send them.
 export const CART_TEXT = {
@@ -47,7 +48,7 @@ function cartRef(cart: Cart): string {
 }
 
 function noItem(cart: Cart, itemId: string | number): ShopError {
-  return new ShopError(404, CART_TEXT.noItem, { 1: cartRef(cart), 2: String(itemId) });
+  return new ShopError(404, CART_TEXT.noItem, [cartRef(cart), String(itemId)]);
 }
 
 /** Without `item_id` the amount is added to the product's line, with it the line takes that quantity. */
@@ -130,6 +131,8 @@ export function register(router: Router): void {
 
   router.rest('GET', 'V1/carts/mine/totals', (ctx) => {
     const customer = requireCustomer(ctx);
-    return { body: cartTotals(ctx.seed, mineCart(ctx, customer)) };
+    const cart = mineCart(ctx, customer);
+    settleCoupon(ctx.seed, ctx.state, cart, ctx.store);
+    return { body: cartTotals(ctx.seed, cart) };
   });
 }

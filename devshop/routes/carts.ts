@@ -1,5 +1,5 @@
 import { requireAdmin, requireCustomer, requireEither } from '../auth';
-import { couponByCode, priceCart, totalsAmounts } from '../checkout';
+import { couponByCode, priceCart, settleCoupon, totalsAmounts } from '../checkout';
 import { fromFils } from '../money';
 import type { Router } from '../router';
 import { createGuestCart, customerCart, guestCart } from '../state';
@@ -74,7 +74,9 @@ export function register(router: Router): void {
 
   router.rest('GET', 'V1/guest-carts/:cartId/totals', (ctx) => {
     requireEither(ctx);
-    return { body: cartTotals(ctx.seed, guestCart(ctx.state, ctx.params.cartId)) };
+    const cart = guestCart(ctx.state, ctx.params.cartId);
+    settleCoupon(ctx.seed, ctx.state, cart, ctx.store);
+    return { body: cartTotals(ctx.seed, cart) };
   });
 
   router.rest('POST', 'V1/carts/mine', (ctx) => {

@@ -138,6 +138,42 @@ describe('coupons', () => {
     expect(after.body[1].totals.coupon_code).toBeNull();
   });
 
+  // The code is checked again each time the totals are collected, and dropped once it no longer applies.
+  test.each([
+    // code, applied in, what changes, totals then read in → the code on the cart
+    ['ARABI8', 'ar', 'nothing', 'ar', 'ARABI8'],
+    ['ARABI8', 'ar', 'the language', 'en', null],
+    ['BULK12', 'en', 'nothing', 'en', 'BULK12'],
+    ['BULK12', 'en', 'the subtotal drops below KD 250', 'en', null],
+    ['SAVE10', 'en', 'the subtotal drops below KD 250', 'en', 'SAVE10'],
+  ])('%s applied in %s, then %s, read in %s: %s', async (code, applied, change, readIn, kept) => {
+    const { token, cartId } = await signIn();
+    const line = await addLine(token, 'RG1001', 100);
+    expect((await call('PUT', `rest/${applied}/V1/carts/mine/coupons/${code}`, token, {})).body).toBe(true);
+    if (change.startsWith('the subtotal')) {
+      await call('DELETE', `rest/V1/carts/mine/items/${line.item_id}`, token);
+      await addLine(token, 'RG1001', 10);
+    }
+    const storeId = readIn === 'ar' ? 2 : 1;
+    const contents = await call('GET', `rest/V1/quote/total?quoteId=${cartId}&storeId=${storeId}`, token);
+    expect(contents.body[1].totals.coupon_code).toBe(kept);
+    const totals = (await call('GET', `rest/${readIn}/V1/carts/mine/totals`, token)).body;
+    expect(totals.coupon_code).toBe(kept ?? undefined);
+    expect(totals.discount_amount < 0).toBe(kept !== null);
+    // Dropped for good: the next read in the first store view finds none either.
+    const again = await call('GET', `rest/${applied}/V1/carts/mine/totals`, token);
+    expect(again.body.coupon_code).toBe(kept ?? undefined);
+  });
+
+  test("a code of the cart's own store view still applies when the order is placed", async () => {
+    const { token } = await signIn();
+    await addLine(token, 'RG1001', 5);
+    await call('PUT', 'rest/ar/V1/carts/mine/coupons/ARABI8', token, {});
+    await call('POST', 'rest/V1/carts/mine/shipping-information', token, shippingInfo('freeshipping'));
+    expect((await call('POST', 'rest/V1/carts/mine/payment-information', token, payment())).status).toBe(200);
+    expect(placed()[0]).toMatchObject({ discount_description: 'ARABI8' });
+  });
+
   test('coupons need a customer token', async () => {
     expect((await call('PUT', 'rest/en/V1/carts/mine/coupons/SAVE10', t.shop.fullToken, {})).status).toBe(
       401,

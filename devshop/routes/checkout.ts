@@ -3,15 +3,28 @@ import { productBySku } from '../catalogue';
 import {
   couponByCode,
   methodLabel,
+  cartStore,
   priceCart,
   readCheckoutAddress,
+  settleCoupon,
   type CheckoutAddressIn,
 } from '../checkout';
 import { required, ShopError } from '../errors';
 import { toFils } from '../money';
 import { lineFromProduct, orderState, recordOrder } from '../orders';
 import type { Router } from '../router';
-import type { Cart, Context, SeedAddress, SeedProduct } from '../types';
+import { activeCustomerCart } from '../state';
+import type { Order } from '../orders';
+import type {
+  Cart,
+  Context,
+  Seed,
+  SeedAddress,
+  SeedCustomer,
+  SeedProduct,
+  ShopState,
+  StoreView,
+} from '../types';
 import { cartTotals } from './carts';
 import { mineCart } from './cartLines';
 
@@ -64,6 +77,73 @@ function deliveredTo(sent: CheckoutAddressIn, own: SeedAddress | null): SeedAddr
   };
 }
 
+/**
+ * Makes the active cart `cart` an order paid by `method` and delivered to `billing`; the cart then
+ * stops being active.
+ */
+export function placeCart(
+  state: ShopState,
+  seed: Seed,
+  store: StoreView,
+  customer: SeedCustomer,
+  cart: Cart,
+  method: string,
+  billing: CheckoutAddressIn,
+): Order {
+  settleCoupon(seed, state, cart, store);
+  const pricing = priceCart(seed, cart);
+  const coupon = couponByCode(seed, cart.couponCode);
+  const order = recordOrder(state, seed, {
+    customer_id: customer.customer_id,
+    lines: pricing.lines.map((p) => {
+      const product = productBySku(seed, p.line.sku) as SeedProduct;
+      return lineFromProduct(product, p.line.qty, p.price);
+    }),
+    address: deliveredTo(billing, customer.address ?? null),
+    payment_title: methodLabel(seed, 'payments', method, store),
+    shipping_fils: pricing.shipping,
+    discount_fils: -pricing.discount,
+    discount_description: coupon && pricing.discount > 0 ? coupon.code : null,
+    quote_id: cart.id,
+  });
+  cart.isActive = false;
+  return order;
+}
+
+/**
+ * The customer's active cart ordered the way the web site or a second phone would: to the
+ * customer's own address, by the first payment method. False when there is no such cart.
+ */
+export function orderElsewhere(state: ShopState, seed: Seed, customerId: number): boolean {
+  const customer = state.customers.find((c) => c.customer_id === customerId);
+  const cart = activeCustomerCart(state, customerId);
+  const own = customer?.address;
+  if (!customer || !cart || cart.items.length === 0 || !own) return false;
+  cart.shippingMethod ??= seed.checkout.shipments[0]?.value ?? null;
+  const billing: CheckoutAddressIn = {
+    firstname: own.first_name,
+    lastname: own.last_name,
+    street: own.street,
+    city: own.city,
+    region: own.region,
+    regionId: own.region_id,
+    country_id: own.country,
+    postcode: own.postcode,
+    email: customer.email,
+    telephone: customer.mobile,
+  };
+  placeCart(
+    state,
+    seed,
+    cartStore(seed, cart),
+    customer,
+    cart,
+    seed.checkout.payments[0]?.value ?? '',
+    billing,
+  );
+  return true;
+}
+
 export function register(router: Router): void {
   router.rest('POST', 'V1/carts/mine/shipping-information', (ctx) => {
     const customer = requireCustomer(ctx);
@@ -80,9 +160,10 @@ export function register(router: Router): void {
     }
     const known = ctx.seed.checkout.shipments.some((m) => m.value === method);
     if (!known || carrier !== method) {
-      throw new ShopError(400, CHECKOUT_TEXT.unknownCarrier, { 1: carrier, 2: method });
+      throw new ShopError(400, CHECKOUT_TEXT.unknownCarrier, [carrier, method]);
     }
     cart.shippingMethod = method;
+    settleCoupon(ctx.seed, ctx.state, cart, cartStore(ctx.seed, cart));
     return {
       body: {
         payment_methods: ctx.seed.checkout.payments.map((m) => ({
@@ -99,6 +180,8 @@ export function register(router: Router): void {
   router.rest('POST', 'V1/carts/mine/payment-information', (ctx) => {
     const customer = requireCustomer(ctx);
     const cart = mineCart(ctx, customer);
+    const store = cartStore(ctx.seed, cart);
+    settleCoupon(ctx.seed, ctx.state, cart, store);
     const body = bodyOf(ctx);
     const payment = body.paymentMethod as Record<string, unknown> | undefined;
     if (!payment || typeof payment !== 'object') throw required('paymentMethod');
@@ -116,27 +199,12 @@ export function register(router: Router): void {
       }
     }
     if (belowMinimum(ctx, cart)) {
-      throw new ShopError(400, CHECKOUT_TEXT.minimumAmount, {
-        1: `${ctx.seed.checkout.minimumOrder.amount.toFixed(3)} KWD`,
-      });
+      throw new ShopError(400, CHECKOUT_TEXT.minimumAmount, [
+        `${ctx.seed.checkout.minimumOrder.amount.toFixed(3)} KWD`,
+      ]);
     }
 
-    const pricing = priceCart(ctx.seed, cart);
-    const coupon = couponByCode(ctx.seed, cart.couponCode);
-    const order = recordOrder(ctx.state, ctx.seed, {
-      customer_id: customer.customer_id,
-      lines: pricing.lines.map((p) => {
-        const product = productBySku(ctx.seed, p.line.sku) as SeedProduct;
-        return lineFromProduct(product, p.line.qty, p.price);
-      }),
-      address: deliveredTo(billing, customer.address ?? null),
-      payment_title: methodLabel(ctx.seed, 'payments', method, ctx.store),
-      shipping_fils: pricing.shipping,
-      discount_fils: -pricing.discount,
-      discount_description: coupon && pricing.discount > 0 ? coupon.code : null,
-      quote_id: cart.id,
-    });
-    cart.isActive = false;
+    const order = placeCart(ctx.state, ctx.seed, store, customer, cart, method, billing);
     return { body: String(order.entity_id) };
   });
 

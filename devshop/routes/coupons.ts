@@ -12,6 +12,7 @@ export function register(router: Router): void {
     const refusal = couponRefusal(ctx.seed, ctx.state, cart, customer, ctx.store, code);
     if (refusal !== null) return { body: refusal };
     cart.couponCode = couponByCode(ctx.seed, code)?.code ?? code;
+    cart.storeCode = ctx.store.code;
     return { body: true };
   });
 

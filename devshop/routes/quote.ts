@@ -1,6 +1,6 @@
 import { requireCustomer, requireEither } from '../auth';
 import { readableCart } from '../catalogue';
-import { cartContents, methodLabel } from '../checkout';
+import { cartContents, methodLabel, settleCoupon } from '../checkout';
 import { noSuchEntity, required } from '../errors';
 import type { Router } from '../router';
 import type { Context, StoreView } from '../types';
@@ -21,6 +21,7 @@ export function register(router: Router): void {
     if (quoteId === undefined || quoteId === '') throw required('quoteId');
     const cart = readableCart(ctx.state, ctx.auth, quoteId);
     if (!cart) throw noSuchEntity('cartId', quoteId);
+    settleCoupon(ctx.seed, ctx.state, cart, storeById(ctx, ctx.query.storeId));
     return { body: cartContents(ctx.seed, cart) };
   });
 

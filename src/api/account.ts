@@ -4,7 +4,7 @@ import { ApiUrls } from '../services/endpoints';
 import type { SignInRecord, SocialSignInRequest } from '../services/types';
 import { shopCall, WRONG_SHAPE } from './call';
 import { readCustomerEntries, usableToken } from './customer';
-import { isRecord, shopId, shortId, text } from './read';
+import { isRecord, shopId, shopMessage, shortId, text } from './read';
 import { problem, type ShopResult } from './result';
 
 /** A sign-in answer: the record of element 1, or the shop's refusal text of element 2. */
@@ -83,7 +83,7 @@ export function signUpCustomer(body: SignUpBody): Promise<ShopResult<SignUpAnswe
       return {
         status: Number(parsed.status),
         token: shopId(parsed.token, 0),
-        message: typeof parsed.message === 'string' ? parsed.message : '',
+        message: shopMessage(parsed),
       };
     },
   );

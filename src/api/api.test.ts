@@ -5,6 +5,7 @@ import { setRequestTimeout, TokenAddressError } from '../services/client';
 import { createAppStore, guestUser, loginUser } from '../store';
 import { createGuestCart } from './cart';
 import { itemGroupProducts, readProductListItem } from './catalogue';
+import { readCustomerEntries } from './customer';
 import { shortId, text } from './read';
 import { addToWishlist } from './wishlist';
 
@@ -46,6 +47,32 @@ describe('every outcome is a result, never a throw', () => {
     expect(await itemGroupProducts(guestStore(), DEALS)).toMatchObject({ ok: false, ...expected });
   });
 
+  test.each<[string, unknown, string]>([
+    // the shop's message and parameters → the text a refusal carries
+    [
+      'No such entity with %fieldName = %fieldValue',
+      { fieldName: 'cartId', fieldValue: 31 },
+      'No such entity with cartId = 31',
+    ],
+    [
+      'Carrier with such method not found: %1, %2',
+      ['dhl', 'express'],
+      'Carrier with such method not found: dhl, express',
+    ],
+    ['Minimum order amount is %1', { 1: '10.000 KWD' }, 'Minimum order amount is 10.000 KWD'],
+    ["The %1 Cart doesn't contain the %2 item.", ['31'], "The 31 Cart doesn't contain the item."],
+    ['No such entity with %fieldName = %fieldValue', undefined, 'No such entity with ='],
+    ['"%fieldName" is required. Enter and try again.', [], '"" is required. Enter and try again.'],
+    ['Save 10% on rice', undefined, 'Save 10% on rice'],
+    ['%1%2', ['a', 'b'], 'ab'],
+  ])('the refusal %j with %j reads %j', async (message, parameters, expected) => {
+    ctx.shop.fault({ path: /getproducts$/ }, { status: 400, body: { message, parameters }, times: 1 });
+    expect(await itemGroupProducts(guestStore(), DEALS)).toMatchObject({
+      kind: 'refused',
+      message: expected,
+    });
+  });
+
   test('no answer within the time-out', async () => {
     setRequestTimeout(200);
     try {
@@ -85,7 +112,7 @@ test("a call off the shop's access token's list throws, and nothing is sent", as
 
 describe('wrong-typed fields become the right type', () => {
   test.each([
-    ['name', 12, ''],
+    ['name', 12, '12'],
     ['name', ['a'], ''],
     ['brand', { 0: 'x' }, null],
     ['uom', [], null],
@@ -100,7 +127,31 @@ describe('wrong-typed fields become the right type', () => {
   test('entries that are not objects are not cards', () => {
     expect(readProductListItem(null)).toBeUndefined();
     expect(readProductListItem('RG1014')).toBeUndefined();
-    expect(text(5)).toBe('');
+  });
+
+  test.each([
+    // the shop's value → the text read
+    [12, '12'],
+    [22001, '22001'],
+    [0.5, '0.5'],
+    ['3', '3'],
+    [Number.NaN, ''],
+    [null, ''],
+    [[], ''],
+    [{}, ''],
+  ])('the text field given %j reads as %j', (value, expected) => {
+    expect(text(value)).toBe(expected);
+  });
+
+  test('a customer record sent with numbers keeps its mobile, building, block and postcode', () => {
+    const entries = readCustomerEntries([
+      { customer: { customer_id: 7, mobile: 96555512345 } },
+      { address: { street: 'Tunis Street', building: 12, block: 3, postcode: 22001 } },
+    ]);
+    expect(entries).toEqual([
+      { customer: expect.objectContaining({ mobile: '96555512345' }) },
+      { address: expect.objectContaining({ building: '12', block: '3', postcode: '22001' }) },
+    ]);
   });
 
   test.each([

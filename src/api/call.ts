@@ -1,4 +1,5 @@
 import { isRequestFailure, TokenAddressError, type HttpAnswer } from '../services/client';
+import { shopMessage } from './read';
 import { problem, type Problem, type ShopResult } from './result';
 
 /** The shop's refusal of a token, its placeholder unfilled. */
@@ -8,13 +9,15 @@ export const UNAUTHORIZED_MESSAGE = "The consumer isn't authorized to access %re
 export const WRONG_SHAPE: unique symbol = Symbol('wrong shape');
 export type Read<T> = (answer: HttpAnswer) => T | typeof WRONG_SHAPE;
 
-/** A failed request as a problem: only the shop's text decides a session expiry, never the status. */
+/**
+ * A failed request as a problem: only the shop's text decides a session expiry, never the status.
+ * A refusal carries the shop's text with its values filled in.
+ */
 export function problemOf(failure: unknown): Problem {
   if (!isRequestFailure(failure)) return problem('offline');
   if (!failure.answered) return problem(failure.timedOut ? 'timeout' : 'offline');
-  const message = failure.serverMessage ?? '';
-  if (message === UNAUTHORIZED_MESSAGE) return problem('sessionExpired', '', failure.status);
-  return problem('refused', message, failure.status);
+  if (failure.serverMessage === UNAUTHORIZED_MESSAGE) return problem('sessionExpired', '', failure.status);
+  return problem('refused', failure.serverMessage ? shopMessage(failure.data) : '', failure.status);
 }
 
 /**

@@ -118,6 +118,37 @@ export async function findPlacedOrder(
   return ok({ placed: true, newCartId: active.value, orderId: same && newest ? newest.order_id : null });
 }
 
+/**
+ * The waits before each check after payment information timed out: the shop may still be working
+ * on it, so it is asked a few times over about a minute.
+ */
+const PLACEMENT_CHECKS_MS = [0, 10000, 20000, 30000];
+let placementChecks = PLACEMENT_CHECKS_MS;
+
+/** Shortens the checking time (tests); `undefined` restores about a minute. */
+export function setPlacementChecks(waits?: readonly number[]): void {
+  placementChecks = waits ? [...waits] : PLACEMENT_CHECKS_MS;
+}
+
+/**
+ * Asks the shop, after each wait, whether the cart became an order, until it did, the session is
+ * refused, `going()` turns false or the waits are over: the last answer.
+ */
+export async function awaitPlacement(
+  source: SessionSource,
+  placing: { cartId: ShopNumber; totals: readonly unknown[] },
+  going: () => boolean,
+): Promise<ShopResult<PlacementFound>> {
+  let last: ShopResult<PlacementFound> = problem('timeout');
+  for (const wait of placementChecks) {
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (!going()) break;
+    last = await findPlacedOrder(source, placing);
+    if ((last.ok && last.value.placed) || (!last.ok && last.kind === 'sessionExpired')) break;
+  }
+  return last;
+}
+
 /** Tells the shop which platform an order came from ("ios" or "android"). */
 export function reportOrderSource(
   source: SessionSource,

@@ -4,7 +4,7 @@ import { ApiUrls } from '../services/endpoints';
 import { callerOf, type SessionSource } from './caller';
 import type { ShopNumber } from '../storefront/types';
 import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, list, records, shopId, shopNumber, text } from './read';
+import { isRecord, list, records, shopId, shopMessage, shopNumber, text } from './read';
 import type { ShopResult } from './result';
 
 export type { OrderAddress };
@@ -29,12 +29,6 @@ export interface OrderListPage {
   lastPage: number | null;
 }
 
-/** A value as text: texts as they are, numbers written out, anything else empty. */
-function shown(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return text(value);
-}
-
 function count(value: unknown): number {
   const n = Number(shopNumber(value, 0));
   return Number.isFinite(n) ? n : 0;
@@ -43,11 +37,11 @@ function count(value: unknown): number {
 function readSummary(row: Record<string, unknown>): OrderSummary {
   return {
     order_id: shopId(row.order_id, ''),
-    increment_id: shown(row.increment_id),
-    order_date: shown(row.order_date),
+    increment_id: text(row.increment_id),
+    order_date: text(row.order_date),
     order_status: text(row.order_status),
-    status_label: shown(row.status_label),
-    order_total: shown(row.order_total),
+    status_label: text(row.status_label),
+    order_total: text(row.order_total),
     items: count(row.items),
     re_order: row.re_order === 1,
   };
@@ -123,10 +117,10 @@ function amount(value: unknown): string | number {
 function readHeader(data: Record<string, unknown>): OrderHeader {
   return {
     entity_id: shopId(data.entity_id, ''),
-    increment_id: shown(data.increment_id),
-    created_at: shown(data.created_at),
+    increment_id: text(data.increment_id),
+    created_at: text(data.created_at),
     total_item_count: count(data.total_item_count),
-    status_label: shown(data.status_label),
+    status_label: text(data.status_label),
     re_order: data.re_order === 1,
     subtotal: amount(data.subtotal),
     shipping_amount: amount(data.shipping_amount),
@@ -139,28 +133,28 @@ function readHeader(data: Record<string, unknown>): OrderHeader {
 
 function readAddress(a: Record<string, unknown>): OrderAddress {
   return {
-    street: shown(a.street),
-    building: shown(a.building),
-    block: shown(a.block),
-    city: shown(a.city),
-    city_ar: shown(a.city_ar),
-    region: shown(a.region),
-    region_ar: shown(a.region_ar),
-    country_id: shown(a.country_id),
+    street: text(a.street),
+    building: text(a.building),
+    block: text(a.block),
+    city: text(a.city),
+    city_ar: text(a.city_ar),
+    region: text(a.region),
+    region_ar: text(a.region_ar),
+    country_id: text(a.country_id),
   };
 }
 
 function readItem(item: Record<string, unknown>): OrderItem {
   return {
     product_id: shopId(item.product_id, ''),
-    name: shown(item.name),
-    sku: shown(item.sku),
+    name: text(item.name),
+    sku: text(item.sku),
     thumbnail: text(item.thumbnail),
-    brand: shown(item.brand),
-    size: shown(item.size),
+    brand: text(item.brand),
+    size: text(item.size),
     qty_ordered: amount(item.qty_ordered),
     piece_per_carton: amount(item.piece_per_carton),
-    bundle_type: shown(item.bundle_type),
+    bundle_type: text(item.bundle_type),
     row_total_incl_tax: amount(item.row_total_incl_tax),
   };
 }
@@ -186,7 +180,7 @@ function readOrderData(answer: HttpAnswer): OrderData | typeof WRONG_SHAPE {
   if (!isRecord(header) || !isRecord(payment) || !address || !Array.isArray(items)) return WRONG_SHAPE;
   return {
     header: readHeader(header),
-    paymentTitle: shown(payment.title),
+    paymentTitle: text(payment.title),
     address: readAddress(address),
     items: records(list(items)).map(readItem),
   };
@@ -214,7 +208,7 @@ function readRepeat(answer: HttpAnswer): RepeatOutcome | typeof WRONG_SHAPE {
     return WRONG_SHAPE;
   }
   if (!isRecord(parsed)) return WRONG_SHAPE;
-  return parsed.status === 200 ? { added: true } : { added: false, message: shown(parsed.message) };
+  return parsed.status === 200 ? { added: true } : { added: false, message: shopMessage(parsed) };
 }
 
 /** Puts the items of one of the customer's orders into the customer's cart `quoteId`. */

@@ -3,7 +3,7 @@ import { PUT_REST_API, REST_GET_API, REST_POST_API, type HttpAnswer } from '../s
 import { ApiUrls } from '../services/endpoints';
 import { callerOf, type SessionSource } from './caller';
 import { shopCall, WRONG_SHAPE } from './call';
-import { isRecord, records, shopId, text } from './read';
+import { isRecord, records, shopId, shopMessage, text } from './read';
 import type { ShopResult } from './result';
 
 /** One security question of the shop. */
@@ -96,7 +96,7 @@ function readAnswerCheck(answer: HttpAnswer): AnswerCheck {
   const success = Number(first.success);
   if (first.success !== null && first.success !== '' && success === 1) return { kind: 'accepted' };
   if (first.success !== null && first.success !== '' && success === 0) {
-    return { kind: 'refused', message: text(first.message) };
+    return { kind: 'refused', message: shopMessage(first) };
   }
   return { kind: 'other' };
 }

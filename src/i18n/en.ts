@@ -249,6 +249,8 @@ export const en = {
     add_address: 'Please add Shipping Address',
     order_unknown:
       'We could not learn whether your order was placed. Please check your internet connection and tap Place Order again: we will check before sending it again.',
+    cart_changed: 'Your cart was changed on another device or on the web site, so your order was not sent.',
+    checking_order: 'Checking your order with the shop…',
   },
   favorites: {
     favorite_list: 'Favourite List',

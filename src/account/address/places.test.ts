@@ -68,8 +68,9 @@ test('a place is read into texts; what is no record is no place', () => {
     boundingbox: 'box',
     address: { country_code: ['kw'], state: 7 },
   });
-  expect(spoiled).toMatchObject({ display_name: '', lat: '', boundingbox: [] });
-  expect(spoiled?.address).toEqual({ country_code: '', state: '' });
+  // A number sent for a text is its decimal text.
+  expect(spoiled).toMatchObject({ display_name: '', lat: '29', boundingbox: [] });
+  expect(spoiled?.address).toEqual({ country_code: '', state: '7' });
   expect(isKuwaitPlace(spoiled)).toBe(false);
   expect(readPlace({ ...FALLBACK_PLACE, address: 'Kuwait' })?.address).toBeUndefined();
   expect(placeCoordinate({ lat: 'x', lon: '1' })).toBeUndefined();

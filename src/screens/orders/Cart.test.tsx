@@ -185,6 +185,21 @@ describe('promo codes', () => {
     expect(screen.getByTestId('cart-promo-input').props).toMatchObject({ value: '', editable: true });
   });
 
+  test('a code whose minimum the subtotal no longer reaches is dropped by the shop, and the cart shows it gone', async () => {
+    // 75 at 3.350 is 251.250: over BULK12's KD 250; 74 is not.
+    await setup({ customer: true, lines: [[RICE, 75]] });
+    fireEvent.changeText(screen.getByTestId('cart-promo-input'), 'BULK12');
+    fireEvent.press(screen.getByTestId('cart-promo-button'));
+    await waitFor(() => expect(screen.getByTestId('cart-promo-input').props.editable).toBe(false));
+    expect(screen.getByTestId('cart-proceed')).toHaveTextContent('Proceed to Pay KD 221.100/251.250 ');
+    await idle();
+    fireEvent.press(screen.getByTestId('cart-minus-0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-proceed')).toHaveTextContent('Proceed to Pay KD 247.900 '),
+    );
+    expect(screen.getByTestId('cart-promo-input').props).toMatchObject({ value: '', editable: true });
+  });
+
   test('the field takes 15 characters; the sixteenth is not typed and never sent', async () => {
     await setup({ customer: true, lines: [[RICE, 4]] });
     const user = userEvent.setup();

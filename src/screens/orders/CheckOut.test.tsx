@@ -5,8 +5,9 @@ import { restCall, signInCustomer } from '../../../jest/shopCall';
 import { loadSeed, type Fault } from '../../../devshop';
 import { orderState } from '../../../devshop/orders';
 import { navigationRef } from '../../navigation/navigation';
+import { setPlacementChecks } from '../../api/checkout';
 import { setRequestTimeout } from '../../services/client';
-import { makeSession, type CustomerSession } from '../../services/types';
+import { makeSession, type CustomerEntry, type CustomerSession } from '../../services/types';
 import { loginUser } from '../../store';
 
 const ctx = withShop();
@@ -106,7 +107,8 @@ describe('checkout', () => {
 
   test('a new cart that cannot be made still tells the order is placed, and the next write makes one', async () => {
     const { store } = await setup();
-    ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500 });
+    // The active-cart read ahead of the payment passes; the new carts after it fail.
+    ctx.shop.fault({ method: 'POST', path: '/rest/V1/carts/mine' }, { status: 500, skip: 1 });
     ctx.shop.fault({ method: 'POST', path: '/rest/V1/orders/source' }, { status: 500 });
     fireEvent.press(screen.getByTestId('checkout-place-order'));
     await screen.findByTestId('order-success', {}, { timeout: 8000 });
@@ -147,12 +149,13 @@ describe('checkout', () => {
   });
 });
 
+const PAYMENT = { method: 'POST', path: '/rest/V1/carts/mine/payment-information' };
+const NEW_CART = { method: 'POST', path: '/rest/V1/carts/mine' };
+const ordersOf = (cartId: unknown) =>
+  orderState(ctx.shop.state, loadSeed()).orders.filter((o) => String(o.quote_id) === String(cartId));
+const bar = () => screen.getByTestId('checkout-place-order');
+
 describe('payment information without an answer', () => {
-  const PAYMENT = { method: 'POST', path: '/rest/V1/carts/mine/payment-information' };
-  const NEW_CART = { method: 'POST', path: '/rest/V1/carts/mine' };
-  const ordersOf = (cartId: unknown) =>
-    orderState(ctx.shop.state, loadSeed()).orders.filter((o) => String(o.quote_id) === String(cartId));
-  const bar = () => screen.getByTestId('checkout-place-order');
   const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
   afterEach(async () => {
@@ -185,7 +188,10 @@ describe('payment information without an answer', () => {
 
   test('resent after the first try placed it: the refusal of the resent one is not shown, the order is', async () => {
     const { cartId, token } = await setup();
-    // The first try went through on the shop; the client never heard and sent again.
+    // The resent request reaches the shop after the first try placed the order.
+    ctx.shop.fault(PAYMENT, { holdMs: 600, times: 1 });
+    fireEvent.press(bar());
+    await waitFor(() => expect(sent('/payment-information')).toHaveLength(1));
     const address = {
       region: 'Hawalli',
       country_id: 'KW',
@@ -198,25 +204,12 @@ describe('payment information without an answer', () => {
       email: 'alnoor.grocery@example.com',
       telephone: '965_55512345',
     };
-    await rest('POST', 'V1/carts/mine/shipping-information', token, {
-      addressInformation: {
-        shipping_address: address,
-        billing_address: address,
-        shipping_carrier_code: 'freeshipping',
-        shipping_method_code: 'freeshipping',
-      },
-    });
     await rest('POST', 'V1/carts/mine/payment-information', token, {
       paymentMethod: { method: 'cashondelivery' },
       billing_address: address,
     });
-    // The resent shipping information is answered; the resent payment finds no active cart.
-    ctx.shop.fault(
-      { method: 'POST', path: '/rest/V1/carts/mine/shipping-information' },
-      { body: {}, times: 1 },
-    );
     expect(ordersOf(cartId)).toHaveLength(1);
-    fireEvent.press(bar());
+    // The held one then finds no active cart.
     await screen.findByTestId('order-success', {}, { timeout: 8000 });
     expect(ordersOf(cartId)).toHaveLength(1);
   });
@@ -238,7 +231,7 @@ describe('payment information without an answer', () => {
   test('the shop unreachable on the check: the customer is told, and the next tap asks before sending', async () => {
     const { cartId } = await setup();
     ctx.shop.fault(PAYMENT, { drop: 'after', times: 1 });
-    ctx.shop.fault(NEW_CART, { drop: 'before', times: 1 });
+    ctx.shop.fault(NEW_CART, { drop: 'before', skip: 1, times: 1 });
     fireEvent.press(bar());
     expect(await closeAlert()).toBe(
       'We could not learn whether your order was placed. Please check your internet connection and tap Place Order again: we will check before sending it again.',
@@ -257,13 +250,116 @@ describe('payment information without an answer', () => {
   test('unreachable on the check, then not placed after all: the next tap sends it once', async () => {
     const { cartId } = await setup();
     ctx.shop.fault(PAYMENT, { drop: 'before', times: 1 });
-    ctx.shop.fault(NEW_CART, { drop: 'before', times: 1 });
+    ctx.shop.fault(NEW_CART, { drop: 'before', skip: 1, times: 1 });
     fireEvent.press(bar());
     expect(await closeAlert()).toMatch(/^We could not learn whether your order was placed/);
     ctx.shop.clearLog();
     fireEvent.press(bar());
     await screen.findByTestId('order-success', {}, { timeout: 8000 });
     expect(sent('/payment-information')).toHaveLength(1);
+    expect(ordersOf(cartId)).toHaveLength(1);
+  });
+});
+
+describe('placing', () => {
+  const customerId = (entries: CustomerEntry[]) =>
+    Number((entries[0] as { customer: { customer_id: number } }).customer.customer_id);
+
+  afterEach(async () => {
+    await settle(ctx.shop);
+    setRequestTimeout();
+    setPlacementChecks();
+  });
+
+  test.each([
+    ['before Place Order', false],
+    ['while the active cart is read, just before the payment', true],
+  ])(
+    'the cart ordered elsewhere %s: told so, nothing sent or reported, the cart shown afresh',
+    async (_when, late) => {
+      const { store, cartId, customer } = await setup();
+      if (late) {
+        ctx.shop.fault(NEW_CART, { holdMs: 500, times: 1 });
+        fireEvent.press(bar());
+        await waitFor(() => expect(ctx.shop.log.some((r) => r.pathname === NEW_CART.path)).toBe(true));
+        expect(ctx.shop.orderElsewhere(customerId(customer))).toBe(true);
+      } else {
+        expect(ctx.shop.orderElsewhere(customerId(customer))).toBe(true);
+        fireEvent.press(bar());
+      }
+      expect(await closeAlert()).toBe(
+        'Your cart was changed on another device or on the web site, so your order was not sent.',
+      );
+      expect(screen.queryByTestId('order-success')).toBeNull();
+      expect(sent('/payment-information')).toHaveLength(0);
+      expect(sent('/orders/source')).toHaveLength(0);
+      expect(ordersOf(cartId)).toHaveLength(1);
+      // The session follows the shop's new active cart, and the cart shows it.
+      const session = store.getState().Login.userData as CustomerSession;
+      expect(session.cartId).not.toBe(cartId);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Cart'));
+      await waitFor(() => expect(store.getState().Cart.initailCartItens).toBe(0));
+      await waitFor(() => expect(screen.queryByTestId('cart-proceed')).toBeNull());
+    },
+  );
+
+  test('Back and every reset but home while placing: still on the checkout, the success box when the answer comes', async () => {
+    await setup();
+    ctx.shop.fault(PAYMENT, { holdMs: 800, times: 1 });
+    fireEvent.press(bar());
+    await waitFor(() => expect(sent('/payment-information')).toHaveLength(1));
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await act(async () => {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'MenuLeft' }] });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CheckOut');
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CheckOut');
+  });
+
+  test('two presses before the next render send one shipping and one payment information', async () => {
+    const { cartId } = await setup();
+    act(() => {
+      fireEvent.press(bar());
+      fireEvent.press(bar());
+    });
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(sent('/shipping-information')).toHaveLength(1);
+    expect(sent('/payment-information')).toHaveLength(1);
+    expect(ordersOf(cartId)).toHaveLength(1);
+  });
+
+  test('a payment slower than the time-out, placed while the app checks: the success box, one order', async () => {
+    const { cartId } = await setup();
+    setRequestTimeout(400);
+    setPlacementChecks([0, 400, 400, 400, 400]);
+    ctx.shop.fault(PAYMENT, { holdMs: 1200, times: 1 });
+    fireEvent.press(bar());
+    expect(await screen.findByTestId('busy-message', {}, { timeout: 4000 })).toHaveTextContent(
+      'Checking your order with the shop…',
+    );
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(sent('/payment-information')).toHaveLength(1);
+    expect(ordersOf(cartId)).toHaveLength(1);
+  });
+
+  test('placed only after the checking time: not placed is told, and the next tap finds the order without sending again', async () => {
+    const { cartId } = await setup();
+    setRequestTimeout(300);
+    setPlacementChecks([0, 300]);
+    ctx.shop.fault(PAYMENT, { holdMs: 2000, times: 1 });
+    fireEvent.press(bar());
+    expect(await closeAlert()).toBe('Something went wrong');
+    expect(screen.queryByTestId('order-success')).toBeNull();
+    expect(bar().props.accessibilityState.disabled).toBe(false);
+    await waitFor(() => expect(ordersOf(cartId)).toHaveLength(1), { timeout: 4000 });
+    ctx.shop.clearLog();
+    fireEvent.press(bar());
+    await screen.findByTestId('order-success', {}, { timeout: 8000 });
+    expect(sent('/shipping-information')).toHaveLength(0);
+    expect(sent('/payment-information')).toHaveLength(0);
     expect(ordersOf(cartId)).toHaveLength(1);
   });
 });

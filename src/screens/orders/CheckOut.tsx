@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { SuccessModal } from '../../components/SuccessModal';
 import { BackTitleHeader } from '../../components/headers';
+import { useTapGuard } from '../../components/useTapGuard';
 import { useFixedRtl } from '../../components/useRtl';
 import { pageDirectionAttributes } from '../../platform/direction';
 import { strings } from '../../i18n';
@@ -57,8 +58,11 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
   const isRTL = useFixedRtl();
   const { state, act } = useCheckOut(route.params?.cartTotal as CartTotals | undefined, isRTL);
   const { address, shipments, payments, cartTotal } = state;
-  // The order-success box holds against Back and Forward: only its OK leaves, for home.
-  useHoldWhile(state.displayAlert);
+  // From the Place Order tap until its outcome shows, and while the order-success box shows, the
+  // checkout holds against Back and Forward: the box's OK leaves, for home.
+  useHoldWhile(state.placing || state.displayAlert);
+  // One shipping and one payment information per tap, however fast the taps come.
+  const guard = useTapGuard();
   const row = { flexDirection: rowDirection(isRTL) } as const;
   const align = { textAlign: startAlign(isRTL) } as const;
 
@@ -134,7 +138,7 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
       {address ? (
         <Pressable
           style={[styles.bar, state.placing && styles.barDisabled]}
-          onPress={() => void act.placeOrder()}
+          onPress={guard(act.placeOrder)}
           disabled={state.placing}
           testID="checkout-place-order"
           accessibilityRole="button"
@@ -149,7 +153,10 @@ export function CheckOut({ route }: StackScreenProps<'CheckOut'>) {
         onOk={act.onYesBtnPress}
         testID="order-success"
       />
-      <BusyOverlay visible={state.loading} />
+      <BusyOverlay
+        visible={state.loading}
+        message={state.checking ? strings('check_out.checking_order') : undefined}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import { cartContents, type LoadedCart } from '../../../api/cartContents';
+import { callerOf } from '../../../api/caller';
 import { applyPromoCode, removePromoCode } from '../../../api/promo';
 import type { Problem } from '../../../api/result';
 import { cartOf } from '../../../cart';
@@ -296,13 +297,17 @@ export function useCartScreen(isRTL: boolean) {
     void act.getCartItems();
   }, [act, store]);
 
-  // Later focuses reload, except the return from a checkout opened on the discounted subtotal.
+  // Later focuses reload, except the return from a checkout opened on the discounted subtotal
+  // whose cart is still the session's.
+  const focusedCart = useRef(callerOf(store).cartId);
   useFocusEffect(
     useCallback(() => {
-      if (showCallFocus.current) {
+      const cartId = callerOf(store).cartId;
+      if (showCallFocus.current || String(cartId) !== String(focusedCart.current)) {
         store.dispatch(handleFooterAction('CART'));
         void act.getCartItems();
       }
+      focusedCart.current = cartId;
       showCallFocus.current = true;
     }, [act, store]),
   );

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { createCustomerCart } from '../../../api/cart';
 import {
+  awaitPlacement,
   checkoutTotals,
   findPlacedOrder,
   paymentShippingChoices,
@@ -59,6 +60,8 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
   const [loading, setLoading] = useState(false);
   // From the first Place Order tap until the outcome; for good once the order exists.
   const [placing, setPlacing] = useState(false);
+  // Payment information timed out and the shop is being asked what became of it.
+  const [checking, setChecking] = useState(false);
 
   const alive = useAlive();
   const placed = useRef(false);
@@ -216,6 +219,51 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
       return false;
     };
 
+    /**
+     * Whether the shop's active cart is still the session's. When it is not (the cart was ordered
+     * or changed elsewhere), nothing more is sent: the customer is told and the cart shown afresh.
+     */
+    const sameActiveCart = async (): Promise<boolean> => {
+      const active = await createCustomerCart(store);
+      if (!alive.current) return false;
+      if (!active.ok) {
+        setPlacing(false);
+        failed(active);
+        return false;
+      }
+      if (String(active.value) === String(callerOf(store).cartId)) return true;
+      cart.changeOwner(0);
+      cart.useCustomerCart(active.value);
+      setPlacing(false);
+      hide();
+      showMessage(strings('check_out.cart_changed'), () => navigation.popTo('Cart'));
+      return false;
+    };
+
+    /**
+     * Payment information timed out: the shop may still be working on it, so it is asked for a
+     * while before anything is told. The cart stays unsure, so a later tap asks again first.
+     */
+    const awaitOutcome = async () => {
+      const pending = unsure.current;
+      if (!pending) return;
+      setChecking(true);
+      const found = await awaitPlacement(store, pending, () => alive.current);
+      if (!alive.current) return;
+      setChecking(false);
+      if (found.ok && found.value.placed) {
+        await orderPlaced(found.value.orderId, found.value.newCartId);
+        return;
+      }
+      setPlacing(false);
+      if (!found.ok && found.kind === 'sessionExpired') {
+        failed(found);
+        return;
+      }
+      hide();
+      showMessage(strings(found.ok ? 'commons.something_went_wrong' : 'check_out.order_unknown'));
+    };
+
     /** Shipping information, then payment information, which places the order; only ever once. */
     const placeOrder = async () => {
       if (placed.current) return;
@@ -233,11 +281,15 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
       const body = requestAddress();
       const shipping = await submitShippingInformation(store, shippingInformation(body, markedValue(ship)));
       if (!shipping.ok || !shipping.value) {
+        // Refused for a cart that is no longer the active one: told as such.
+        if (!shipping.ok && shipping.kind === 'refused' && !(await sameActiveCart())) return;
         if (alive.current) setPlacing(false);
         if (!shipping.ok) failed(shipping);
         else hide();
         return;
       }
+      // The order is of the shop's active cart as it names it just before the payment is sent.
+      if (!(await sameActiveCart())) return;
       const totals = totalsRef.current;
       const sentCart = {
         cartId: callerOf(store).cartId,
@@ -248,6 +300,10 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
         // No answer, or a refusal that may answer a resent request whose first try placed the
         // order: the shop is asked before anything is told.
         unsure.current = sentCart;
+        if (payment.kind === 'timeout') {
+          await awaitOutcome();
+          return;
+        }
         if (!(await settleUnsure())) return;
         if (alive.current) setPlacing(false);
         if (wasAnswered(payment)) failed(payment);
@@ -287,7 +343,17 @@ export function useCheckOut(cartTotalParam: CartTotals | undefined, isRTL: boole
   }, [act]);
 
   return {
-    state: { address, payments, shipments, cartTotal, freeShippingSelected, displayAlert, loading, placing },
+    state: {
+      address,
+      payments,
+      shipments,
+      cartTotal,
+      freeShippingSelected,
+      displayAlert,
+      loading,
+      placing,
+      checking,
+    },
     act,
   };
 }
