@@ -293,21 +293,21 @@ const fixedTexts: Record<Language, Record<string, string>> = {
 };
 
 describe('key sets', () => {
-  test('the English table holds 362 keys, 311 of them looked up by screens', () => {
-    expect(english.size).toBe(362);
-    expect(lookedUp).toHaveLength(311);
+  test('the English table holds 366 keys, 315 of them looked up by screens', () => {
+    expect(english.size).toBe(366);
+    expect(lookedUp).toHaveLength(315);
   });
 
   // Keys a table holds beyond the looked-up ones: the unshown keys minus those listed as absent.
   const only: Record<Language, { size: number; absent: string[]; extra: TranslationOnlyKey[] }> = {
-    ar: { size: 363, absent: [], extra: ['product_details.add_multiple_error'] },
-    bn: { size: 362, absent: ['user_auth.next'], extra: ['user_auth.terms_privacy'] },
+    ar: { size: 367, absent: [], extra: ['product_details.add_multiple_error'] },
+    bn: { size: 366, absent: ['user_auth.next'], extra: ['user_auth.terms_privacy'] },
     ml: {
-      size: 363,
+      size: 367,
       absent: ['user_auth.next'],
       extra: ['user_auth.terms_privacy', 'product_details.add_multiple_error'],
     },
-    hi: { size: 362, absent: ['user_auth.next'], extra: ['product_details.add_multiple_error'] },
+    hi: { size: 366, absent: ['user_auth.next'], extra: ['product_details.add_multiple_error'] },
   };
 
   test.each(languages)('%s holds every looked-up key and exactly its own unshown ones', (language) => {
