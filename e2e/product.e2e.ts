@@ -159,6 +159,15 @@ test('a guest buys cartons on the product page, types a quantity and zooms the p
   await pinchAndPan(page);
   await visible(page, 'viewer-picture-0-zoom').click();
   await until(async () => (await scaleOf(page)) === 1, 'a tap puts the picture back whole');
+  // Zoomed or not, the arrow turns to the next picture, which shows whole.
+  await pinchAndPan(page);
+  const frame = await visible(page, 'viewer-picture-0').boundingBox();
+  await visible(page, 'viewer-next').click();
+  await until(async () => {
+    const next = await visible(page, 'viewer-picture-1').boundingBox();
+    return next !== null && frame !== null && Math.abs(next.x - frame.x) < 2;
+  }, 'the arrow shows the second picture');
+  await until(async () => (await scaleOf(page)) === 1, 'the picture left behind is whole again');
   await visible(byTestId(page, 'image-viewer'), 'back').click();
   await body.waitFor({ timeout: 10000 });
   expect(await visible(page, 'product-qty-input').inputValue()).toBe('3');
