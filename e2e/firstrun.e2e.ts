@@ -25,9 +25,13 @@ async function chooseAndProceed(page: Page, language: string, typeId: string, re
     listLoaded('/V1/account/governerates'),
     tile.click(),
   ]);
+  // Until all three are chosen a screen reader hears PROCEED as disabled.
+  const proceed = byTestId(page, 'proceed');
+  expect(await proceed.getAttribute('aria-disabled')).toBe('true');
   await byTestId(page, `type-${typeId}`).click();
   await byTestId(page, `region-${regionId}`).click();
-  await byTestId(page, 'proceed').click();
+  expect(await proceed.getAttribute('aria-disabled')).toBeNull();
+  await proceed.click();
 }
 
 /** Which side the drawer of the home page opens from. */

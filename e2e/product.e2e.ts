@@ -1,5 +1,10 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+
+const SHOTS = path.join(__dirname, 'artifacts');
+mkdirSync(SHOTS, { recursive: true });
 
 let h: Harness;
 beforeAll(async () => {
@@ -44,6 +49,73 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
   throw new Error(`never: ${what}`);
 }
 
+/** The scale the viewer's first picture is drawn at. */
+async function scaleOf(page: Page): Promise<number> {
+  return visible(page, 'viewer-picture-0-moved').evaluate((node) => {
+    const transform = getComputedStyle(node).transform;
+    return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+  });
+}
+
+type Point = { x: number; y: number };
+
+/** Fingers put down at `from`, moved in steps to `to`, and lifted: a touch screen's gesture. */
+async function touchGesture(page: Page, from: Point[], to: Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (share: number) =>
+    from.map((p, i) => ({
+      x: p.x + (to[i].x - p.x) * share,
+      y: p.y + (to[i].y - p.y) * share,
+      id: i,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Two fingers spread on the first picture zoom it in; one finger then drags it as far as it goes,
+ * and the picture still covers its frame.
+ */
+async function pinchAndPan(page: Page): Promise<void> {
+  const frame = await visible(page, 'viewer-picture-0').boundingBox();
+  if (!frame) throw new Error('the picture has no frame');
+  const mid = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  await touchGesture(
+    page,
+    [
+      { x: mid.x - 20, y: mid.y - 20 },
+      { x: mid.x + 20, y: mid.y + 20 },
+    ],
+    [
+      { x: mid.x - 90, y: mid.y - 90 },
+      { x: mid.x + 90, y: mid.y + 90 },
+    ],
+  );
+  await until(async () => (await scaleOf(page)) > 2, 'the pinch zooms the picture in');
+  expect(await visible(page, 'viewer-picture-0-zoom').getAttribute('aria-expanded')).toBe('true');
+  await page.screenshot({ path: path.join(SHOTS, 'viewer-pinched-en.png') });
+
+  for (const far of [
+    { x: mid.x + 1500, y: mid.y + 1500 },
+    { x: mid.x - 1500, y: mid.y - 1500 },
+  ]) {
+    await touchGesture(page, [mid], [far]);
+    await page.waitForTimeout(300);
+    const picture = await visible(page, 'viewer-picture-0-moved').boundingBox();
+    if (!picture) throw new Error('the picture is gone');
+    expect(picture.x).toBeLessThanOrEqual(frame.x + 0.5);
+    expect(picture.y).toBeLessThanOrEqual(frame.y + 0.5);
+    expect(picture.x + picture.width).toBeGreaterThanOrEqual(frame.x + frame.width - 0.5);
+    expect(picture.y + picture.height).toBeGreaterThanOrEqual(frame.y + frame.height - 0.5);
+  }
+  expect(await scaleOf(page)).toBeGreaterThan(2);
+}
+
 const lineWrites = () =>
   h.shop.log.filter((r) => r.method === 'POST' && r.pathname.endsWith('/items')).length;
 
@@ -84,7 +156,18 @@ test('a guest buys cartons on the product page, types a quantity and zooms the p
   await visible(page, 'product-picture-0').click();
   await visible(page, 'image-viewer').waitFor({ timeout: 10000 });
   expect(await visible(page, 'viewer-next').count()).toBe(1);
+  await pinchAndPan(page);
   await visible(page, 'viewer-picture-0-zoom').click();
+  await until(async () => (await scaleOf(page)) === 1, 'a tap puts the picture back whole');
+  // Zoomed or not, the arrow turns to the next picture, which shows whole.
+  await pinchAndPan(page);
+  const frame = await visible(page, 'viewer-picture-0').boundingBox();
+  await visible(page, 'viewer-next').click();
+  await until(async () => {
+    const next = await visible(page, 'viewer-picture-1').boundingBox();
+    return next !== null && frame !== null && Math.abs(next.x - frame.x) < 2;
+  }, 'the arrow shows the second picture');
+  await until(async () => (await scaleOf(page)) === 1, 'the picture left behind is whole again');
   await visible(byTestId(page, 'image-viewer'), 'back').click();
   await body.waitFor({ timeout: 10000 });
   expect(await visible(page, 'product-qty-input').inputValue()).toBe('3');

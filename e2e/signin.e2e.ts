@@ -66,6 +66,11 @@ test('a guest with a cart line signs up, is signed in after OK, and a reload sig
   const card = page.locator(`[data-testid="home-section-deals"] [data-testid="product-card-${STEPPED}"]`);
   await byTestId(card, 'card-add').click();
   await until(async () => (await byTestId(page, 'footer-cart').innerText()).includes('(1)'), 'a guest line');
+  // The card's stepper squares are named by their action and the product.
+  for (const action of ['Decrease', 'Increase']) {
+    const square = card.getByRole('button', { name: `${action} the quantity of Sunwhite Calrose Rice 2kg` });
+    expect(await square.count()).toBe(1);
+  }
 
   await openSignIn(page);
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
@@ -114,9 +119,21 @@ test('an existing customer with an address signs in from the product prompt and 
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'tab-login').click();
 
+  // A screen reader names the fields in Arabic: the number, each PIN box by its place, the button.
+  const number = page.getByRole('textbox', { name: 'رقم الهاتف المحمول', exact: true });
+  expect(await number.getAttribute('data-testid')).toBe('signin-mobile');
+  for (let place = 1; place <= 6; place++) {
+    const box = page.getByLabel(`خانة الرمز ${place} من 6`, { exact: true });
+    expect(await box.getAttribute('data-testid')).toBe(`signin-pin-${place}`);
+  }
+  expect(await page.getByRole('button', { name: 'دخول', exact: true }).getAttribute('data-testid')).toBe(
+    'signin-button',
+  );
+
   h.shop.clearLog();
-  await byTestId(page, 'signin-mobile').fill('55512345');
-  await typePin(page, 'signin-pin', '13579');
+  await number.fill('55512345');
+  await page.getByLabel('خانة الرمز 1 من 6', { exact: true }).click();
+  await page.keyboard.type('13579', { delay: 30 });
   // Delete steps back: from the empty sixth box to the fifth, whose digit it deletes, then to the fourth.
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');

@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { PUT_REST_API, REST_POST_API, type HttpAnswer } from '../services/client';
 import { ApiUrls } from '../services/endpoints';
 import type { SignInRecord, SocialSignInRequest } from '../services/types';
-import { shopCall, WRONG_SHAPE } from './call';
+import { readStatus200, shopCall, WRONG_SHAPE } from './call';
 import { readCustomerEntries, usableToken } from './customer';
 import { isRecord, shopId, shopMessage, shortId, text } from './read';
 import { problem, type ShopResult } from './result';
@@ -129,6 +129,6 @@ export function mergeGuestCart(
   if (id === undefined) return Promise.resolve(problem('wrongShape'));
   return shopCall(
     () => PUT_REST_API(ApiUrls.MERGE_CART(id), { customerId, storeId: 1 }, token),
-    (answer) => (answer.status === 200 ? true : WRONG_SHAPE),
+    readStatus200,
   );
 }

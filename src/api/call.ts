@@ -9,6 +9,9 @@ export const UNAUTHORIZED_MESSAGE = "The consumer isn't authorized to access %re
 export const WRONG_SHAPE: unique symbol = Symbol('wrong shape');
 export type Read<T> = (answer: HttpAnswer) => T | typeof WRONG_SHAPE;
 
+/** For calls whose status 200 is the whole answer: the body is not read. */
+export const readStatus200: Read<true> = (answer) => (answer.status === 200 ? true : WRONG_SHAPE);
+
 /**
  * A failed request as a problem: only the shop's text decides a session expiry, never the status.
  * A refusal carries the shop's text with its values filled in.

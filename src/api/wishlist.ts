@@ -2,7 +2,7 @@ import { DELETE_REST_API, REST_GET_API, REST_POST_API, type HttpAnswer } from '.
 import { ApiUrls } from '../services/endpoints';
 import { callerOf, type SessionSource } from './caller';
 import type { ProductListItem, ShopNumber, WishlistAddRequest } from '../storefront/types';
-import { shopCall, WRONG_SHAPE } from './call';
+import { readStatus200, shopCall, WRONG_SHAPE } from './call';
 import { readProductListItem } from './catalogue';
 import { isRecord, list, shopId, shopNumber, text } from './read';
 import type { ShopResult } from './result';
@@ -40,6 +40,18 @@ export function removeFromWishlist(
   );
 }
 
+/** Deletes a favourites row (a product id, or 'all'): done on status 200, whatever the body says. */
+export function deleteWishlistEntry(
+  source: SessionSource,
+  productId: ShopNumber | 'all',
+): Promise<ShopResult<true>> {
+  const { customerId, token } = callerOf(source);
+  return shopCall(
+    () => DELETE_REST_API(ApiUrls.DELETE_PRODUCT_FROM_WISHLIST(customerId, productId), token),
+    readStatus200,
+  );
+}
+
 /** A product on the wishlist, as the cards draw it; `product_id` is its id. */
 export interface WishlistItem extends ProductListItem {
   product_id: ShopNumber;
@@ -73,6 +85,6 @@ export function wishlistPage(source: SessionSource, page: number): Promise<ShopR
 }
 
 /** Empties the signed-in customer's wishlist. */
-export function clearWishlist(source: SessionSource): Promise<ShopResult<string>> {
-  return removeFromWishlist(source, 'all');
+export function clearWishlist(source: SessionSource): Promise<ShopResult<true>> {
+  return deleteWishlistEntry(source, 'all');
 }

@@ -1,7 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fonts, fontStyle, sizes } from '../theme';
 
-/** The full-width action bar at the foot of a form screen; greyed while its form is not `ready`. */
+// react-native-web's Pressable writes aria-disabled from `disabled` alone, which would also stop the
+// press: a button that is not ready still answers a tap (it may say why).
+const webDisabled = (off: boolean) => (Platform.OS === 'web' ? { accessibilityDisabled: off } : {});
+
+/**
+ * The full-width action bar at the foot of a form screen; greyed, and disabled to screen readers,
+ * while its form is not `ready`.
+ */
 export function BottomButton({
   testID,
   label,
@@ -17,6 +24,8 @@ export function BottomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !ready }}
+      {...webDisabled(!ready)}
       style={[styles.button, !ready && styles.notReady]}
       onPress={onPress}
     >

@@ -20,6 +20,8 @@ export interface PickListProps {
   /** A disabled field does not open. */
   disabled?: boolean;
   rtl?: boolean;
+  /** The text of the field's label: screen readers hear it before the choice. */
+  label?: string;
   /** The field; the window's parts add "-search", "-cancel" and "-option-<key>". */
   testID: string;
 }
@@ -39,6 +41,7 @@ export function PickList({
   onSelect,
   disabled = false,
   rtl = false,
+  label,
   testID,
 }: PickListProps) {
   const [open, setOpen] = useState(false);
@@ -56,6 +59,7 @@ export function PickList({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label === undefined ? undefined : `${label}, ${selectedLabel || placeholder}`}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}

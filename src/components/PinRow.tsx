@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { strings } from '../i18n';
 import { colors, fonts, fontStyle, leftToRightRow, sizes } from '../theme';
 
 export const EMPTY_PIN: readonly string[] = ['', '', '', '', '', ''];
@@ -75,6 +76,7 @@ export const PinRow = forwardRef<PinRowHandle, Props>(function PinRow(
             boxes.current[index] = box;
           }}
           testID={`${testID}-${index + 1}`}
+          accessibilityLabel={`${strings('user_auth.pin_digit')}${index + 1}${strings('user_auth.pin_digit_of')}${values.length}`}
           value={value}
           onChangeText={(text) => change(index, text)}
           onKeyPress={(event) => keyPress(index, event)}

@@ -134,6 +134,8 @@ export const ar: Translation = {
     signin_no_customer_found: 'لم يتم العثور على عميل برقم الهاتف المحمول هذا',
     signin_account_locked: 'حدث خطأ ما. الحساب مقفل.',
     pin_changed_sucess: 'تم تغيير الرمز بنجاح',
+    pin_digit: 'خانة الرمز ',
+    pin_digit_of: ' من ',
     provide_valid_businessname: 'الرجاء إدخال اسم نشاط تجاري صالح',
     enter_mobile_number: 'الرجاء إدخال رقم الهاتف المحمول',
     hint: 'الرجاء إدخال التفاصيل باللغة الإنجليزية أو العربية',
@@ -203,6 +205,8 @@ export const ar: Translation = {
     size: 'الحجم',
     please_signin_WL_text: 'يرجى تسجيل الدخول لإضافة المنتجات إلى المفضلة',
     unable_to_add_product: 'تعذرت إضافة هذا المنتج',
+    decrease_quantity: 'إنقاص كمية ',
+    increase_quantity: 'زيادة كمية ',
   },
   cart: {
     title: 'سلة التسوق',

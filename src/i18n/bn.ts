@@ -135,6 +135,8 @@ export const bn: Translation = {
     signin_no_customer_found: 'এই মোবাইল নম্বর দিয়ে কোনো গ্রাহক পাওয়া যায়নি',
     signin_account_locked: 'কিছু ভুল হয়েছে অ্যাকাউন্টটি লক করা আছে.',
     pin_changed_sucess: 'পিন সফলভাবে পরিবর্তন হয়েছে',
+    pin_digit: 'পিনের অঙ্ক ',
+    pin_digit_of: ', মোট ',
     provide_valid_businessname: 'দয়া করে বৈধ ব্যবসার নাম দিন',
     enter_mobile_number: 'দয়া করে মোবাইল নম্বর লিখুন',
     hint: 'ইংরাজী বা আরবিতে বিশদ লিখুন',
@@ -204,6 +206,8 @@ export const bn: Translation = {
     size: 'আকার',
     please_signin_WL_text: 'প্রিয় তালিকায় পণ্য যোগ করতে দয়া করে লগইন করুন',
     unable_to_add_product: 'এই পণ্যটি যোগ করা যায়নি',
+    decrease_quantity: 'পরিমাণ কমান: ',
+    increase_quantity: 'পরিমাণ বাড়ান: ',
   },
   cart: {
     title: 'আপনার কার্ট',

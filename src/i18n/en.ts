@@ -133,6 +133,8 @@ export const en = {
     signin_no_customer_found: 'No customer found with this mobile number',
     signin_account_locked: 'Something went wrong The account is locked.',
     pin_changed_sucess: 'PIN Changed successfully',
+    pin_digit: 'PIN digit ',
+    pin_digit_of: ' of ',
     provide_valid_businessname: 'Please provide valid Business Name',
     enter_mobile_number: 'Please enter Mobile number',
     hint: 'Please enter details in English or Arabic',
@@ -202,6 +204,8 @@ export const en = {
     size: 'Size',
     please_signin_WL_text: 'Please Login to add products to your Favourites',
     unable_to_add_product: 'Unable to add this product',
+    decrease_quantity: 'Decrease the quantity of ',
+    increase_quantity: 'Increase the quantity of ',
   },
   cart: {
     title: 'YOUR CART',

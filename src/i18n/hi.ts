@@ -134,6 +134,8 @@ export const hi: Translation = {
     signin_no_customer_found: 'इस मोबाइल नंबर से कोई ग्राहक नहीं मिला',
     signin_account_locked: 'कुछ गलत हो गया, खाता लॉक है।',
     pin_changed_sucess: 'पिन सफलतापूर्वक बदल दिया गया',
+    pin_digit: 'पिन अंक ',
+    pin_digit_of: ', कुल ',
     provide_valid_businessname: 'कृपया मान्य व्यापार का नाम दें',
     enter_mobile_number: 'कृपया मोबाइल नंबर दर्ज करें',
     hint: 'कृपया अंग्रेजी या अरबी में विवरण दर्ज करें',
@@ -202,6 +204,8 @@ export const hi: Translation = {
     size: 'आकार',
     please_signin_WL_text: 'शॉर्टलिस्ट में उत्पाद जोड़ने के लिए कृपया लॉग इन करें',
     unable_to_add_product: 'यह उत्पाद नहीं जोड़ा जा सका',
+    decrease_quantity: 'मात्रा घटाएँ: ',
+    increase_quantity: 'मात्रा बढ़ाएँ: ',
   },
   cart: {
     title: 'आपका कार्ट',

@@ -135,6 +135,8 @@ export const ml: Translation = {
     signin_no_customer_found: 'ഈ മൊബൈൽ നമ്പറിൽ ഉപഭോക്താവിനെ കണ്ടെത്തിയില്ല',
     signin_account_locked: 'എന്തോ കുഴപ്പം സംഭവിച്ചു. അക്കൗണ്ട് ലോക്ക് ചെയ്തിരിക്കുന്നു.',
     pin_changed_sucess: 'പിൻ വിജയകരമായി മാറ്റി',
+    pin_digit: 'പിൻ അക്കം ',
+    pin_digit_of: ', ആകെ ',
     provide_valid_businessname: 'ദയവായി സാധുവായ ബിസിനസ്സ് പേര് നൽകുക',
     enter_mobile_number: 'ദയവായി മൊബൈൽ നമ്പർ നൽകുക',
     hint: 'വിശദാംശങ്ങൾ ഇംഗ്ലീഷിലോ അറബിയിലോ നൽകുക',
@@ -203,6 +205,8 @@ export const ml: Translation = {
     size: 'വലുപ്പം',
     please_signin_WL_text: 'പ്രിയപ്പെട്ടവയിലേക്ക് ഉൽപ്പന്നങ്ങൾ ചേർക്കാൻ ദയവായി ലോഗിൻ ചെയ്യുക',
     unable_to_add_product: 'ഈ ഉൽപ്പന്നം ചേർക്കാൻ കഴിഞ്ഞില്ല',
+    decrease_quantity: 'അളവ് കുറയ്ക്കുക: ',
+    increase_quantity: 'അളവ് കൂട്ടുക: ',
   },
   cart: {
     title: 'നിങ്ങളുടെ കാർട്ട്',

@@ -293,21 +293,21 @@ const fixedTexts: Record<Language, Record<string, string>> = {
 };
 
 describe('key sets', () => {
-  test('the English table holds 364 keys, 313 of them looked up by screens', () => {
-    expect(english.size).toBe(364);
-    expect(lookedUp).toHaveLength(313);
+  test('the English table holds 368 keys, 317 of them looked up by screens', () => {
+    expect(english.size).toBe(368);
+    expect(lookedUp).toHaveLength(317);
   });
 
   // Keys a table holds beyond the looked-up ones: the unshown keys minus those listed as absent.
   const only: Record<Language, { size: number; absent: string[]; extra: TranslationOnlyKey[] }> = {
-    ar: { size: 365, absent: [], extra: ['product_details.add_multiple_error'] },
-    bn: { size: 364, absent: ['user_auth.next'], extra: ['user_auth.terms_privacy'] },
+    ar: { size: 369, absent: [], extra: ['product_details.add_multiple_error'] },
+    bn: { size: 368, absent: ['user_auth.next'], extra: ['user_auth.terms_privacy'] },
     ml: {
-      size: 365,
+      size: 369,
       absent: ['user_auth.next'],
       extra: ['user_auth.terms_privacy', 'product_details.add_multiple_error'],
     },
-    hi: { size: 364, absent: ['user_auth.next'], extra: ['product_details.add_multiple_error'] },
+    hi: { size: 368, absent: ['user_auth.next'], extra: ['product_details.add_multiple_error'] },
   };
 
   test.each(languages)('%s holds every looked-up key and exactly its own unshown ones', (language) => {

@@ -11,16 +11,22 @@ export type FormFieldProps = TextInputProps & {
   next?: FieldRef;
   /** Gives the web input the form's direction, so a long right-to-left placeholder keeps its start. */
   directed?: boolean;
+  /** The text of the field's `FieldLabel`: its name for screen readers. */
+  label?: string;
 };
 
-/** A text field of a form: grey placeholder, text at the reading start, in the form's box. */
+/**
+ * A text field of a form: grey placeholder, text at the reading start, in the form's box. Screen
+ * readers name it by its label, else by its placeholder, which stays out of sight once typed over.
+ */
 export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
-  { rtl = false, next, directed = false, style, returnKeyType, onSubmitEditing, ...props },
+  { rtl = false, next, directed = false, label, style, returnKeyType, onSubmitEditing, ...props },
   ref,
 ) {
   return (
     <TextInput
       ref={ref}
+      accessibilityLabel={label ?? props.placeholder}
       placeholderTextColor={colors.APPGREY}
       style={[formStyles.box, { textAlign: startAlign(rtl) }, style]}
       returnKeyType={returnKeyType ?? (next ? 'next' : undefined)}

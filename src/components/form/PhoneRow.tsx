@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { strings } from '../../i18n';
 import { leftToRightRow, rowDirection } from '../../theme';
 import { FormField, type FieldRef } from './FormField';
 
@@ -41,7 +42,14 @@ export function PhoneRow(p: PhoneRowProps) {
   const fields = [
     {
       style: [styles.code, p.codeStyle],
-      props: { ref: p.codeRef, value: p.code, onChangeText: p.onCode, maxLength: 3, next: p.numberRef },
+      props: {
+        ref: p.codeRef,
+        value: p.code,
+        onChangeText: p.onCode,
+        maxLength: 3,
+        next: p.numberRef,
+        label: strings('user_auth.country_code'),
+      },
     },
     {
       style: styles.number,

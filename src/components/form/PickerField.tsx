@@ -18,6 +18,7 @@ export function PickerField(p: {
       <FieldLabel text={strings(p.label)} required rtl={p.rtl} />
       <PickList
         testID={`${p.name}-picker`}
+        label={strings(p.label)}
         entries={p.entries}
         selectedLabel={p.chosenLabel}
         placeholder={strings(p.placeholder)}

@@ -123,6 +123,7 @@ function ActionArea({
         <StepSquare
           glyph="minus"
           side={side}
+          product={item.name}
           testID="card-minus"
           onPress={() => void actions.decreaseProductQuantity(item)}
         />
@@ -132,6 +133,7 @@ function ActionArea({
         <StepSquare
           glyph="plus"
           side={side}
+          product={item.name}
           testID="card-plus"
           onPress={() => void actions.addProducttoCart(item)}
         />

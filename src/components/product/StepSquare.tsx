@@ -1,19 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { strings } from '../../i18n';
 import { colors, fonts, fontStyle, sizes } from '../../theme';
 
-/** A "-" or "+" square of a quantity stepper, `side` across. */
+/** What a stepper's square does, for screen readers: the action, then the product's name. */
+export function stepLabel(glyph: 'minus' | 'plus', product: string): string {
+  return `${strings(glyph === 'minus' ? 'commons.decrease_quantity' : 'commons.increase_quantity')}${product}`;
+}
+
+/** A "-" or "+" square of a quantity stepper, `side` across, named after its `product`. */
 export function StepSquare({
   glyph,
   side,
+  product,
   ...press
-}: { glyph: 'minus' | 'plus'; side: number } & Pick<
-  PressableProps,
-  'testID' | 'onPress' | 'accessibilityLabel'
->) {
+}: { glyph: 'minus' | 'plus'; side: number; product: string } & Pick<PressableProps, 'testID' | 'onPress'>) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={stepLabel(glyph, product)}
       {...press}
       style={[stepStyles.square, { width: side, height: side }]}
     >

@@ -3,6 +3,7 @@ import { guestFor, mainStack, pushRoutes, routeKey, signedInApp } from '../../..
 import { currentRoute, requestsTo } from '../../../jest/infoApp';
 import { setReachable, withShop } from '../../../jest/shop';
 import { FALLBACK_PLACE } from '../../account/address/places';
+import { strings } from '../../i18n';
 import '../../root/Root';
 import { getItem } from '../../platform/storage';
 import { navigationRef } from '../../navigation/navigation';
@@ -70,6 +71,10 @@ describe('lists', () => {
       await signedInApp(ctx.shop, guestFor(language));
       await openForm({ completeAddress: FALLBACK_PLACE });
       expect(screen.getByTestId('governorate-picker')).toHaveTextContent(governorate, { exact: false });
+      // The label names the pick list with its choice, and each field, for screen readers.
+      const named = `${strings('address.governorate')}, ${governorate}`;
+      expect(screen.getByRole('button', { name: named }).props.testID).toBe('governorate-picker');
+      expect(screen.getByLabelText(strings('address.street_number_area')).props.testID).toBe('street');
       const [areas] = requestsTo(ctx.shop, '/rest/V1/areas/list');
       expect(areas.query).toEqual({ governorate: '51', store: language === 'ar' ? 'ar' : 'en' });
       expect(requestsTo(ctx.shop, '/rest/V1/account/governerates')[0].query).toEqual({ group: '2' });

@@ -82,6 +82,7 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
           {label('address.name_of_contact_person', true)}
           <FormField
             testID="contact-name"
+            label={strings('address.name_of_contact_person')}
             value={entries.contactPersonName}
             onChangeText={(t) => form.setContactPersonName(cleanFieldInput(t, entries.contactPersonName))}
             placeholder={strings('address.name_of_contact_person')}
@@ -94,6 +95,7 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
           <FormField
             ref={refs.street}
             testID="street"
+            label={strings('address.street_number_area')}
             value={entries.customerStreetAddress}
             onChangeText={(t) =>
               form.setCustomerStreetAddress(cleanFieldInput(t, entries.customerStreetAddress))
@@ -108,6 +110,7 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
           <FormField
             ref={refs.building}
             testID="building"
+            label={strings('address.building_name_number')}
             value={entries.customerBuilding}
             onChangeText={(t) => form.setCustomerBuilding(cleanFieldInput(t, entries.customerBuilding))}
             placeholder={strings('address.building_name_number')}

@@ -101,6 +101,26 @@ describe('PIN sign-in', () => {
     });
   });
 
+  test.each([
+    ['en', 1, 'Mobile Number', 'PIN digit 2 of 6', 'Login'],
+    ['ar', 2, 'رقم الهاتف المحمول', 'خانة الرمز 2 من 6', 'دخول'],
+  ])(
+    'in %s a screen reader finds the number, each PIN box by its place and the button',
+    async (language, languageId, mobile, secondBox, button) => {
+      await startApp(ctx.shop, { ...GUEST, language, languageId, guestCartId: '' }, { guestCartId: '' });
+      await openRoute('Login');
+      await screen.findByTestId('tab-login');
+      fireEvent.changeText(screen.getByLabelText(mobile), WITH_ADDRESS.mobile);
+      const boxes = WITH_ADDRESS.pin
+        .split('')
+        .map((_, i) => screen.getByLabelText(secondBox.replace('2', String(i + 1))));
+      expect(boxes[1].props.testID).toBe('signin-pin-2');
+      boxes.forEach((box, i) => fireEvent.changeText(box, WITH_ADDRESS.pin[i]));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Home'), { timeout: 10000 });
+    },
+  );
+
   test('the guest cart moves into the customer cart, and a customer without address goes to the map', async () => {
     const { cartId, sku } = await guestCartWithLine();
     const store = await setup(undefined, cartId);

@@ -87,7 +87,7 @@ export function Profile(props: StackScreenProps<'Profile'>) {
         {/* A customer's type and governorate come with the account; a guest may change them. */}
         <ProfileRow
           testID="profile-type"
-          icon={userLoggedIn ? 'business-outline' : 'create-outline'}
+          icon={userLoggedIn ? 'location-outline' : 'create-outline'}
           title={strings(userLoggedIn ? 'profile.show_bus_gov' : 'profile.change_bus_gov')}
           detail={typeAndRegion}
           onPress={

@@ -76,7 +76,10 @@ describe('lines', () => {
 
   test('plus adds one step, minus sets the new quantity, minus to the minimum removes the line', async () => {
     const { store, token } = await setup({ customer: true, lines: [[RICE, 2]] });
-    fireEvent.press(screen.getByTestId('cart-plus-0'));
+    // The squares are found as a screen reader names them: the action and the product.
+    const square = (action: 'Increase' | 'Decrease') =>
+      screen.getByRole('button', { name: `${action} the quantity of India Gate Classic Basmati Rice 5kg` });
+    fireEvent.press(square('Increase'));
     await waitFor(() => expect(screen.getByTestId('cart-qty-0')).toHaveTextContent('3'));
     await idle();
     expect(writes()[0]).toMatchObject({
@@ -86,13 +89,13 @@ describe('lines', () => {
     });
     expect(writes()[0].body).not.toHaveProperty('cartItem.item_id');
 
-    fireEvent.press(screen.getByTestId('cart-minus-0'));
+    fireEvent.press(square('Decrease'));
     await waitFor(() => expect(screen.getByTestId('cart-qty-0')).toHaveTextContent('2'));
     await idle();
     expect(writes()[1].body).toMatchObject({ cartItem: { sku: RICE, qty: 2, item_id: expect.anything() } });
 
     // 2 − 1 reaches the minimum of 1: the line goes.
-    fireEvent.press(screen.getByTestId('cart-minus-0'));
+    fireEvent.press(square('Decrease'));
     await screen.findByTestId('cart-empty');
     expect(writes()[2].method).toBe('DELETE');
     expect(count(store)).toBe(0);

@@ -71,6 +71,20 @@ describe('favourites', () => {
     expect(screen.queryByText('Clear All')).toBeNull();
   });
 
+  test('a removal answered 200 with a body of true counts as done', async () => {
+    await openFavourites();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    await app.settle();
+    app.shop.clearLog();
+    app.shop.fault({ path: DELETE }, { status: 200, body: true, times: 2 });
+    fireEvent.press(screen.getByTestId('favorite-row-0-action'));
+    await waitFor(() => expect(app.requests(ITEMS).map((r) => r.query.page)).toEqual(['1']));
+    fireEvent.press(screen.getByTestId('favorites-clear-all'));
+    fireEvent.press(screen.getByTestId('clear-all-yes'));
+    await screen.findByTestId('favorites-empty');
+    expect(app.requests(DELETE).map((r) => r.query.productId)).toEqual([expect.any(String), 'all']);
+  });
+
   test('a product opened from the list: coming back reloads and the list is there again', async () => {
     await openFavourites();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

@@ -76,6 +76,7 @@ describe('when first shown', () => {
     expect(screen.queryByTestId('language-admin')).toBeNull();
     expect(screen.queryByTestId('language-ur')).toBeNull();
     expect(screen.getByTestId('proceed')).toHaveStyle({ backgroundColor: colors.APPGREY });
+    expect(screen.getByRole('button', { name: strings('language_selection.proceed') })).toBeDisabled();
   });
 
   test('a locale without a store view chooses nothing; PROCEED then does nothing', async () => {
@@ -110,6 +111,7 @@ describe('PROCEED', () => {
       expect(screen.getByTestId(`type-${typeId}`)).toBeSelected();
       expect(screen.getByTestId(`region-${regionId}`)).toBeSelected();
       expect(screen.getByTestId('proceed')).toHaveStyle({ backgroundColor: colors.APP_THEME });
+      expect(screen.getByTestId('proceed')).toBeEnabled();
       proceed();
 
       const record = {

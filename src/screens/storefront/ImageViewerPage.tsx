@@ -64,7 +64,7 @@ export function ImageViewerPage({ route }: StackScreenProps<'ImageViewerPage'>) 
         width={width}
         height={height}
         zoomed={zoomed && at === index}
-        onToggleZoom={() => setZoomed((z) => !z)}
+        onZoomChange={setZoomed}
         testID={`viewer-picture-${at}`}
       />
     ),

@@ -178,7 +178,9 @@ describe('pieces and cartons', () => {
   test('carton plus sets 36, minus goes 36 → 24 → 12, and the last carton deletes the line', async () => {
     const { cartId } = await setup(TEA, [[TEA.sku, 30]]);
     const [line] = ctx.shop.state.carts.get(ctx.shop.state.maskedIds.get(cartId) as number)?.items ?? [];
-    fireEvent.press(screen.getByTestId('product-plus'));
+    const square = (action: 'Increase' | 'Decrease') =>
+      screen.getByRole('button', { name: `${action} the quantity of ${TEA.name}` });
+    fireEvent.press(square('Increase'));
     await waitFor(() => expect(box()).toBe('3'));
     expect(lineWrites().at(-1)?.body).toEqual({
       cartItem: { sku: TEA.sku, qty: 36, quote_id: cartId, item_id: line.item_id },
@@ -187,12 +189,12 @@ describe('pieces and cartons', () => {
       [24, '2'],
       [12, '1'],
     ] as const) {
-      fireEvent.press(screen.getByTestId('product-minus'));
+      fireEvent.press(square('Decrease'));
       await waitFor(() => expect(cartLines(cartId)).toEqual([[TEA.sku, pieces]]));
       await waitFor(() => expect(box()).toBe(cartons));
     }
     const writes = lineWrites().length;
-    fireEvent.press(screen.getByTestId('product-minus'));
+    fireEvent.press(square('Decrease'));
     await screen.findByTestId('product-add');
     expect(cartLines(cartId)).toEqual([]);
     expect(lineWrites()).toHaveLength(writes);
@@ -437,7 +439,12 @@ describe('layout and actions', () => {
     const card = within(await screen.findByTestId('related-products')).getByTestId('product-card-RG1004');
     expect(within(card).getByTestId('card-qty')).toHaveTextContent('25');
     const writes = lineWrites().length;
-    fireEvent.press(within(card).getByTestId('card-plus'));
+    expect(
+      within(card).getByRole('button', { name: 'Decrease the quantity of Tilda Basmati Rice 10kg' }),
+    ).toBeTruthy();
+    fireEvent.press(
+      within(card).getByRole('button', { name: 'Increase the quantity of Tilda Basmati Rice 10kg' }),
+    );
     await screen.findByTestId('alert');
     expect(alertText()).toBe('You can not add more than  25 Pcs');
     expect(lineWrites()).toHaveLength(writes);

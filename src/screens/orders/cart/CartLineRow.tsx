@@ -102,7 +102,7 @@ export const CartLineRow = memo(function CartLineRow({
                   <StepSquare
                     glyph="minus"
                     side={iconSide}
-                    accessibilityLabel="-"
+                    product={line.name}
                     testID={`cart-minus-${index}`}
                     onPress={() => handlers.minus(line)}
                   />
@@ -112,7 +112,7 @@ export const CartLineRow = memo(function CartLineRow({
                   <StepSquare
                     glyph="plus"
                     side={iconSide}
-                    accessibilityLabel="+"
+                    product={line.name}
                     testID={`cart-plus-${index}`}
                     onPress={() => handlers.plus(line)}
                   />

@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import {
   callerOf,
   clearWishlist,
+  deleteWishlistEntry,
   isNetwork,
-  removeFromWishlist,
   wishlistPage,
   type Problem,
   type WishlistItem,
@@ -127,7 +127,7 @@ export function useFavorites(navigation: StackScreenProps<'FavoritesList'>['navi
       return;
     }
     setLoading(true);
-    const result = await removeFromWishlist(store, item.product_id);
+    const result = await deleteWishlistEntry(store, item.product_id);
     if (!alive.current) return;
     if (result.ok) {
       await paging.loadFirstPage();

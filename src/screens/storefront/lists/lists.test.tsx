@@ -150,6 +150,18 @@ describe('item-group list', () => {
     expect(rows()).toHaveLength(10);
   });
 
+  test('the retry alert tapped offline shows the offline panel and asks nothing', async () => {
+    const store = await startApp(ctx.shop);
+    ctx.shop.fault({ method: 'GET', path: '/rest/V1/getproducts' }, { status: 200, body: [], times: 1 });
+    await openList(store);
+    setReachable(false);
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await screen.findByTestId('offline-panel');
+    await settle(ctx.shop);
+    expect(lists()).toHaveLength(1);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   test.each([
     ['without items empties the list and says nothing', [{}, {}, {}], 0, null],
     [

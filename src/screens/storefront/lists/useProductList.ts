@@ -58,7 +58,7 @@ export interface ProductListSpec {
   rules?: CardRules;
   /** The screen's own answers to card actions answered in the wrong shape; made once per screen. */
   answers?: WrongShapeAnswers;
-  /** The retry alert's Try Again; the list's own start over when absent. */
+  /** The retry alert's Try Again once the phone is found online; the list's own start over when absent. */
   retry?: () => void;
   /** Replaces the load when shown and the reload on focus (a tab page's own chain). */
   ownLoads?: boolean;
@@ -90,6 +90,7 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
   const actions = useCardActions(screen, setItems, spec.rules ?? LIST_CARD_RULES, spec.answers);
 
   const startOverRef = useRef<(withBrands: boolean) => Promise<void>>(async () => undefined);
+  const retryAlertRef = useRef<() => void>(() => undefined);
 
   const loadPage: PageLoader = async ({ page, fresh, isCurrent }) => {
     const s = latest.current;
@@ -104,7 +105,7 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
     screen.busy.set(false);
     if (!result.ok) {
       if (result.kind === 'wrongShape') {
-        showAPIFailureAlert(strings('commons.parse_err'), s.retry ?? (() => void startOverRef.current(true)));
+        showAPIFailureAlert(strings('commons.parse_err'), () => retryAlertRef.current());
       } else {
         s.onFailure(result, screen);
       }
@@ -139,6 +140,13 @@ export function useProductList(navigation: MainNavigation, spec: ProductListSpec
     if (!screen.checkNetwork()) return;
     screen.busy.set(true);
     void startOver(true);
+  };
+
+  // The retry alert's Try Again tests the reachability first: offline, the panel takes the list's place.
+  retryAlertRef.current = () => {
+    const retry = latest.current.retry;
+    if (!retry) tryAgainInternet();
+    else if (screen.checkNetwork()) retry();
   };
 
   useFocusEffect(

@@ -5,16 +5,25 @@ import { strings } from '../../../i18n';
 import { isOutOfStock } from '../../../storefront/cartRules';
 import { showPrice } from '../../../storefront/priceTexts';
 import { quantityLabel } from '../../../storefront/productQuantity';
+import { stepLabel } from '../../../components/product/StepSquare';
 import { useValue } from '../../../components/product/useCardActions';
 import { colors, fonts, fontStyle, rowDirection, sizes } from '../../../theme';
 import { ProductPage } from './ProductPage';
 
-function StepButton({ way, onPress }: { way: 'minus' | 'plus'; onPress: () => void }) {
+function StepButton({
+  way,
+  product,
+  onPress,
+}: {
+  way: 'minus' | 'plus';
+  product: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={`product-${way}`}
       accessibilityRole="button"
-      accessibilityLabel={way}
+      accessibilityLabel={stepLabel(way, product)}
       style={styles.square}
       onPress={onPress}
     >
@@ -43,7 +52,11 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
   return (
     <View style={[styles.quantity, { flexDirection: rowDirection(rtl) }]}>
       <View style={[styles.stepper, { flexDirection: rowDirection(rtl) }]}>
-        <StepButton way="minus" onPress={() => void page.line.decreaseProductQuantity()} />
+        <StepButton
+          way="minus"
+          product={record.name}
+          onPress={() => void page.line.decreaseProductQuantity()}
+        />
         <TextInput
           testID="product-qty-input"
           style={styles.box}
@@ -54,7 +67,7 @@ function QuantityBlock({ page, rtl }: { page: ProductPage; rtl: boolean }) {
           onChangeText={page.line.changeValue}
           onSubmitEditing={page.line.doCartUpdateApi}
         />
-        <StepButton way="plus" onPress={() => void page.line.addProducttoCart()} />
+        <StepButton way="plus" product={record.name} onPress={() => void page.line.addProducttoCart()} />
       </View>
       <Text testID="product-qty-label" style={styles.label} numberOfLines={2}>
         {quantityLabel(record, quantity)}
