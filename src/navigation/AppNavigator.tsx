@@ -9,7 +9,7 @@ import { setPageDirection } from '../platform/direction';
 import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '../store';
 import { isSignedIn } from '../services/types';
-import { drawerHold, forcedIn, holdListeners, rootHold, stackHold } from './holds';
+import { drawerHold, forcedIn, gestureOptions, holdListeners, rootHold, stackHold } from './holds';
 import { homeDrawerFor, navigationRef } from './navigation';
 import { linkingFor, seatHomeBelow } from './linking';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
@@ -36,7 +36,7 @@ function MainStack() {
   return (
     <Main.Navigator
       initialRouteName="Home"
-      screenOptions={NO_HEADER}
+      screenOptions={({ route }) => ({ ...NO_HEADER, ...gestureOptions({ route }) })}
       screenLayout={screenLayout}
       UNSTABLE_router={stackHold}
       screenListeners={holdListeners}
