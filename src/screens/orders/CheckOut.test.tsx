@@ -86,10 +86,12 @@ describe('checkout', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
-  test('the order-success box holds against Back and every reset but home; its OK leaves for home', async () => {
+  test('the order-success box holds against Back, the phone’s back gesture and every reset but home; its OK leaves for home', async () => {
     await setup();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     fireEvent.press(screen.getByTestId('checkout-place-order'));
     await screen.findByTestId('order-success');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     await act(async () => {
       navigationRef.goBack();
     });
