@@ -72,20 +72,19 @@ type Override = <S extends NavigationState, A extends NavigationAction>(
 ) => Partial<Router<S, A>>;
 
 /**
- * The root stack: while a screen holds, every reset but the home one (the browser's Back and
- * Forward to an entry further away, a reload's address) is asked as the removal of the holding
- * screen, which its `beforeRemove` refuses. A refused removal is what puts the browser back on the
- * held entry; a reset that kept the holding screen, under other screens, would instead go through.
+ * The root stack: while a screen holds, every reset but the home one and one back onto the holding
+ * screen itself (the browser's Back and Forward to an entry further away, a reload's address) is
+ * asked as the removal of the holding screen, which its `beforeRemove` refuses. A refused removal
+ * is what puts the browser back on the held entry; a reset that kept the holding screen under
+ * others would instead go through.
  */
 export const rootHold: Override = (original) => ({
   getStateForAction(state, action, options) {
-    if (action.type === 'RESET' && !isHomeReset(action) && holdingRouteIn(state)) {
-      const top = state.routes[state.index];
-      return original.getStateForAction(
-        state,
-        CommonActions.reset({ index: 0, routes: [{ name: top.name }] }) as never,
-        options,
-      );
+    const held = action.type === 'RESET' && !isHomeReset(action) ? holdingRouteIn(state) : undefined;
+    const target = action.payload as AnyState | undefined;
+    if (held && routeInView(target)?.key !== held.key) {
+      const removal = CommonActions.reset({ index: 0, routes: [{ name: state.routes[state.index].name }] });
+      return original.getStateForAction(state, removal as never, options);
     }
     return original.getStateForAction(state, action, options);
   },
