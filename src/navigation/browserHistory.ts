@@ -28,6 +28,7 @@ const addressOf = (url: string | null) => {
 };
 
 let kept = false;
+let reloaded = false;
 
 /**
  * While `holding()`, a move through the browser's history of any length is taken back before the
@@ -66,9 +67,11 @@ export function keepHeldEntry(holding: () => boolean): void {
 /**
  * A reload whose address lands on another screen (a checkout on its cart) would leave the landing
  * twice in the history when the entry below already is that screen's: the browser goes back to it.
- * `landing` is the address a path lands on. Runs before the navigator reads the address.
+ * `landing` is the address a path lands on. Runs once a page, before the navigator reads the address.
  */
 export function reloadOntoLanding(landing: (path: string) => string | undefined): void {
+  if (reloaded) return;
+  reloaded = true;
   const api = navigationApi();
   const [load] = (performance.getEntriesByType?.('navigation') ?? []) as PerformanceNavigationTiming[];
   const current = api?.currentEntry;
