@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import { startHarness, type Harness } from './harness';
+import { allowConsole, startHarness, type Harness } from './harness';
 import { textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 import { closeAlert, idle, lookAt, rest, settled, startSignedIn, until, visible } from './steps';
@@ -179,6 +179,47 @@ describe.each([
     await idle(page);
     await signIn(page, '864213');
     expect(await shopTakes('975310')).toBe(false);
+  });
+
+  test('a PIN the shop reset, when the screen’s code or its question list cannot come: a face that keeps the hold, then the questions', async () => {
+    const page = await h.openHomeIn(language, language === 'ar' ? 2 : 1);
+    // The questions screen's own code, refused from the first load of the page on.
+    const chunk = (url: URL) => /^SecurityQuestions[-.]/.test(url.pathname.split('/').pop() ?? '');
+    await page.context().route(chunk, (route) => route.abort());
+    allowConsole(/Failed to load resource/);
+    await page.reload();
+    await visible(page, 'home-header').waitFor({ timeout: 30000 });
+    await idle(page);
+    await openAccount(page);
+    await visible(page, 'profile-sign-in').click();
+    await typeSignIn(page, RESET.mobile, RESET.pin);
+
+    const held = async (face: string) => {
+      await visible(page, face).waitFor({ timeout: 30000 });
+      await idle(page);
+      expect(await visible(page, 'plain-title-header').count()).toBe(1);
+      for (const gone of ['footer-bar', 'back', 'menu']) expect(await visible(page, gone).count()).toBe(0);
+      const at = page.url();
+      await page.goBack();
+      await settled(page);
+      expect(page.url()).toBe(at);
+      await visible(page, face).waitFor();
+    };
+    await held('screen-fault');
+    await visible(page, 'screen-fault-sign-out').waitFor();
+    await lookAt(page, language, 'forced-screen-fault');
+
+    await page.context().unroute(chunk);
+    h.shop.fault({ method: 'GET', path: /\/getsecurityquestions\// }, { status: 500, times: 1 });
+    await visible(page, 'screen-fault-try-again').click();
+    await held('security-questions-failed');
+    expect(await visible(page, 'security-save').count()).toBe(0);
+    await lookAt(page, language, 'forced-questions-failed');
+
+    await visible(page, 'security-questions-try-again').click();
+    await visible(page, 'security-question-1').waitFor({ timeout: 20000 });
+    await pickQuestion(page, 1, 1);
+    await visible(page, 'security-save').waitFor();
   });
 
   test('a PIN the shop reset: the questions and then the PIN change are forced, the browser’s back refused', async () => {

@@ -280,6 +280,75 @@ describe('ways between screens', () => {
     expect(await visible(page, 'checkout-place-order').count()).toBe(0);
   });
 
+  /** Moves through the browser's history by each of `moves` at once; the held screen and its address stay. */
+  async function keepsHeld(page: Page, shown: string, moves: number[]): Promise<void> {
+    const held = page.url();
+    for (const steps of moves) {
+      await page.evaluate((n) => history.go(n), steps);
+      await settled(page);
+      await until(() => page.url() === held, `the held address ${held} after ${steps} (at ${page.url()})`);
+      await settled(page);
+      expect(page.url()).toBe(held);
+      await visible(page, shown).waitFor();
+    }
+  }
+
+  test.each(['with', 'without'])(
+    '%s the browser’s Navigation API, moves of any length through the history keep the forced questions and their address',
+    async (api) => {
+      const page = await h.openHomeIn('en', 1);
+      if (api === 'without') {
+        // Where the browser has none, the navigator's own roll-back puts the browser back.
+        await page
+          .context()
+          .addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
+        await page.reload();
+        await visible(page, 'home-header').waitFor({ timeout: 30000 });
+        expect(await page.evaluate(() => 'navigation' in window && window.navigation === undefined)).toBe(
+          true,
+        );
+      }
+      await idle(page);
+      await visible(page, 'profile').click();
+      await visible(page, 'profile-sign-in').click();
+      // An entry ahead of the sign-in, for Forward to aim at.
+      await visible(page, 'forgot-pin').click();
+      await visible(page, 'forgot-mobile').waitFor({ timeout: 20000 });
+      await idle(page);
+      await page.goBack();
+      await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
+      await idle(page);
+      await visible(page, 'signin-mobile').fill(RESET.mobile.split('_')[1]);
+      for (let i = 0; i < RESET.pin.length; i++)
+        await visible(page, `signin-pin-${i + 1}`).fill(RESET.pin[i]);
+      await visible(page, 'signin-button').click();
+      await visible(page, 'security-question-1').waitFor({ timeout: 30000 });
+      await idle(page);
+      // Entries: home, My Account, the questions (in the place of sign-in), the forgotten PIN.
+      await keepsHeld(page, 'security-question-1', [-2, -1, 1, -2, 1]);
+    },
+  );
+
+  test('moves of any length through the history keep the order-success box and its address', async () => {
+    const page = await atCheckout(GROCERY, 'checkout-place-order');
+    await visible(page, 'checkout-place-order').click();
+    await visible(page, 'order-success').waitFor({ timeout: 20000 });
+    // Entries: home, the cart, the checkout.
+    await keepsHeld(page, 'order-success', [-2, -1, -2]);
+    await visible(page, 'order-success-ok').click();
+    await visible(page, 'home-header').waitFor({ timeout: 20000 });
+  });
+
+  test('a reload on checkout lands on the cart, and Back from there goes home', async () => {
+    const page = await atCheckout(GROCERY, 'checkout-place-order');
+    await page.reload();
+    await landedOn(page, '/cart');
+    await visible(page, 'cart-proceed').waitFor({ timeout: 20000 });
+    await page.goBack();
+    await landedOn(page, '/');
+    await visible(page, 'home-header').waitFor({ timeout: 20000 });
+  });
+
   test('a double click on the map’s confirm from checkout opens one form, whose save ends on the cart with the checkout gone', async () => {
     const page = await atCheckout(CAFETERIA, 'checkout-add-address');
     await visible(page, 'checkout-add-address').click();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { strings } from '../i18n';
 import { colors, fonts, fontStyle, sizes } from '../theme';
 
-interface PanelButtonProps {
+export interface PanelButtonProps {
   testID: string;
   label: string;
   /** The space above the button. */
@@ -37,17 +37,18 @@ export interface Notice {
 
 /**
  * The one face a screen shows in place of content it has not got (offline, empty, failed): a centred
- * notice over at most one wide button.
+ * notice over at most one wide button, and under it at most one other (`also`).
  */
 export function NoticePanel({
   testID,
   button,
+  also,
   icon,
   title,
   lines = [],
   titleStyle,
   lineStyle,
-}: Notice & { testID?: string; button?: PanelButtonProps }) {
+}: Notice & { testID?: string; button?: PanelButtonProps; also?: PanelButtonProps }) {
   return (
     <View style={styles.panel} testID={testID}>
       {icon}
@@ -58,6 +59,7 @@ export function NoticePanel({
         </Text>
       ))}
       {button ? <PanelButton {...button} /> : null}
+      {also ? <PanelButton {...also} /> : null}
     </View>
   );
 }
@@ -68,8 +70,10 @@ export function TryAgainPanel({
   buttonTestID,
   buttonGap,
   tryAgainInternet,
+  also,
   ...notice
 }: Notice & {
+  also?: PanelButtonProps;
   testID: string;
   buttonTestID: string;
   /** The space between the notice and the button. */
@@ -85,6 +89,7 @@ export function TryAgainPanel({
         gap: buttonGap,
         onPress: tryAgainInternet,
       }}
+      also={also}
       {...notice}
     />
   );
@@ -96,11 +101,13 @@ export function RetryMessage({
   buttonTestID,
   text,
   tryAgain,
+  also,
 }: {
   testID: string;
   buttonTestID: string;
   text: string;
   tryAgain: () => void;
+  also?: PanelButtonProps;
 }) {
   return (
     <TryAgainPanel
@@ -108,6 +115,7 @@ export function RetryMessage({
       buttonTestID={buttonTestID}
       buttonGap={16}
       tryAgainInternet={tryAgain}
+      also={also}
       lines={[text]}
       lineStyle={styles.message}
     />

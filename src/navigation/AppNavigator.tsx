@@ -9,7 +9,16 @@ import { setPageDirection } from '../platform/direction';
 import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '../store';
 import { isSignedIn } from '../services/types';
-import { drawerHold, forcedIn, holdListeners, rootHold, stackHold } from './holds';
+import { keepHeldEntry, reloadOntoLanding } from './browserHistory';
+import {
+  drawerHold,
+  forcedIn,
+  gestureOptions,
+  holdingRouteIn,
+  holdListeners,
+  rootHold,
+  stackHold,
+} from './holds';
 import { homeDrawerFor, navigationRef } from './navigation';
 import { linkingFor, seatHomeBelow } from './linking';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
@@ -36,7 +45,7 @@ function MainStack() {
   return (
     <Main.Navigator
       initialRouteName="Home"
-      screenOptions={NO_HEADER}
+      screenOptions={({ route }) => ({ ...NO_HEADER, ...gestureOptions({ route }) })}
       screenLayout={screenLayout}
       UNSTABLE_router={stackHold}
       screenListeners={holdListeners}
@@ -116,6 +125,13 @@ export function AppNavigator({ onReady }: { onReady?: () => void }) {
       () => ({ signedIn: isSignedIn(store.getState().Login.userData) }),
     );
     seatHomeBelow(options);
+    reloadOntoLanding((path) => {
+      const state = options.getStateFromPath?.(path, options.config);
+      return state ? options.getPathFromState?.(state, options.config) : undefined;
+    });
+    keepHeldEntry(
+      () => navigationRef.isReady() && holdingRouteIn(navigationRef.getRootState()) !== undefined,
+    );
     return options;
   });
   useEffect(() => {

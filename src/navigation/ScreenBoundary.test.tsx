@@ -7,8 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setReachable, withShop } from '../../jest/shop';
 import '../root/Root';
 import * as i18n from '../i18n';
+import { CAFETERIA, mainStack, pushRoutes, signedInApp } from '../../jest/address';
 import { openRoute, startApp } from '../../jest/infoApp';
-import { createAppStore } from '../store';
+import { setItem } from '../platform/storage';
+import { createAppStore, type AppStore } from '../store';
+import { isSignedIn } from '../services/types';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
 
@@ -70,6 +73,58 @@ describe('a render fault inside a screen', () => {
       ),
     );
     expect(reports()).toHaveLength(3);
+  });
+});
+
+describe('a render fault inside a forced screen', () => {
+  const fault = new Error('unreadable value');
+  const strings = i18n.strings;
+  let failing = true;
+  let store: AppStore;
+
+  beforeEach(async () => {
+    ({ store } = await signedInApp(ctx.shop));
+    await setItem('customerSignUpPassword', CAFETERIA.pin);
+    failing = true;
+    jest.spyOn(i18n, 'strings').mockImplementation((key, values) => {
+      if (failing && key === 'security_questions.header') throw fault;
+      return strings(key, values);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await pushRoutes(['SecurityQuestions', { forceSecurity: true }]);
+    await screen.findByTestId('screen-fault');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('keeps the hold: no tabs, no HOME, Back or menu; Try Again brings the screen back, still held', async () => {
+    expect(screen.queryByTestId('footer-bar')).toBeNull();
+    expect(screen.queryByTestId('footer-home')).toBeNull();
+    expect(screen.queryByTestId('back')).toBeNull();
+    expect(screen.queryByTestId('menu')).toBeNull();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await act(async () => {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'MenuLeft' }] });
+    });
+    expect(mainStack()).toEqual(['Home', 'SecurityQuestions']);
+
+    failing = false;
+    press('screen-fault-try-again');
+    expect(await screen.findByTestId('security-save')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(mainStack()).toEqual(['Home', 'SecurityQuestions']);
+  });
+
+  test('its sign-out ends the session the screen holds for and leads home as a guest', async () => {
+    await act(async () => {
+      press('screen-fault-sign-out');
+    });
+    await waitFor(() => expect(mainStack()).toEqual(['Home']));
+    expect(isSignedIn(store.getState().Login.userData)).toBe(false);
   });
 });
 

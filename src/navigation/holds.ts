@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  useNavigation,
   useRoute,
   type EventArg,
   type NavigationAction,
@@ -9,7 +10,8 @@ import {
   type Route,
   type Router,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 // A screen that holds keeps every way out closed: drawer, menus, addresses, Back and Forward. The
 // forced question set-up and PIN change hold for as long as they are shown; another screen holds
@@ -69,10 +71,21 @@ type Override = <S extends NavigationState, A extends NavigationAction>(
   original: Router<S, A>,
 ) => Partial<Router<S, A>>;
 
-/** The root stack: while a screen holds, no reset but the home one (Back and Forward to any entry) moves it. */
+/**
+ * The root stack: while a screen holds, every reset but the home one and one back onto the holding
+ * screen itself (the browser's Back and Forward to an entry further away, a reload's address) is
+ * asked as the removal of the holding screen, which its `beforeRemove` refuses. A refused removal
+ * is what puts the browser back on the held entry; a reset that kept the holding screen under
+ * others would instead go through.
+ */
 export const rootHold: Override = (original) => ({
   getStateForAction(state, action, options) {
-    if (action.type === 'RESET' && !isHomeReset(action) && holdingRouteIn(state)) return state;
+    const held = action.type === 'RESET' && !isHomeReset(action) ? holdingRouteIn(state) : undefined;
+    const target = action.payload as AnyState | undefined;
+    if (held && routeInView(target)?.key !== held.key) {
+      const removal = CommonActions.reset({ index: 0, routes: [{ name: state.routes[state.index].name }] });
+      return original.getStateForAction(state, removal as never, options);
+    }
     return original.getStateForAction(state, action, options);
   },
 });
@@ -111,14 +124,42 @@ export function holdListeners({ route }: { route: AnyRoute }) {
   };
 }
 
-/** While `on`, the screen holds as a forced one does (a box that only its own button closes). */
+/**
+ * Whether the main-stack screen in view gives way to the native back gesture (the iOS edge swipe,
+ * a modal's swipe-down): never for a forced screen.
+ */
+export const gestureOptions = ({ route }: { route: AnyRoute }) => ({ gestureEnabled: !isForced(route) });
+
+/**
+ * While `on`, the screen holds as a forced one does (a box that only its own button closes): on
+ * phones too, where the back gesture is off and the hardware back key is taken.
+ */
 export function useHoldWhile(on: boolean): void {
-  const { key } = useRoute<Route<string, ParamListBase[string]>>();
+  const route = useRoute<Route<string, ParamListBase[string]>>();
+  const navigation = useNavigation();
+  const { key } = route;
   useEffect(() => {
     if (!on) return undefined;
     heldKeys.add(key);
+    navigation.setOptions({ gestureEnabled: false });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
     return () => {
       heldKeys.delete(key);
+      navigation.setOptions(gestureOptions({ route }));
+      back.remove();
     };
-  }, [on, key]);
+    // The route's params decide nothing here that its key does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [on, key, navigation]);
+}
+
+/**
+ * Whether the screen holds as its stand-in face is first drawn (a render fault, code that could not
+ * come). Read once: the fault takes the screen away, and with it the screen's own hold, which the
+ * face then keeps with `useHoldWhile`.
+ */
+export function useHeldAtFault(): boolean {
+  const route = useRoute<Route<string, ParamListBase[string]>>();
+  const [held] = useState(() => holds(route));
+  return held;
 }

@@ -71,6 +71,11 @@ describe('the drawer', () => {
       expect(screen.getByTestId(shown)).toBeTruthy();
     });
 
+    test('refuses the phone’s back gesture', async () => {
+      await forced();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    });
+
     test('gives way to the home reset', async () => {
       await forced();
       await act(async () => {
@@ -81,10 +86,11 @@ describe('the drawer', () => {
     });
   });
 
-  test('the same screens, not forced, go back and let the drawer open', async () => {
+  test('the same screens, not forced, go back, by the gesture too, and let the drawer open', async () => {
     await signedInApp(ctx.shop);
     await pushRoutes(['SecurityQuestions', { isFromChangePin: true }]);
     await screen.findByTestId('security-save');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     await openDrawer();
     expect(drawerIsOpen()).toBe(true);
     await act(async () => {

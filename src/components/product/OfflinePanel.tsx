@@ -3,12 +3,22 @@ import { StyleSheet } from 'react-native';
 import { strings } from '../../i18n';
 import { colors, sizes } from '../../theme';
 import { showRetry } from '../alerts';
-import { TryAgainPanel } from '../TryAgainPanel';
+import { TryAgainPanel, type PanelButtonProps } from '../TryAgainPanel';
 
-/** Stands in place of a screen's content while it is offline; Try Again runs `tryAgainInternet`. */
-export function OfflinePanel({ tryAgainInternet }: { tryAgainInternet: () => void }) {
+/**
+ * Stands in place of a screen's content while it is offline; Try Again runs `tryAgainInternet`,
+ * `also` is a second button under it.
+ */
+export function OfflinePanel({
+  tryAgainInternet,
+  also,
+}: {
+  tryAgainInternet: () => void;
+  also?: PanelButtonProps;
+}) {
   return (
     <TryAgainPanel
+      also={also}
       testID="offline-panel"
       buttonTestID="offline-try-again"
       buttonGap={20}

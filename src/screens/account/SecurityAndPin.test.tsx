@@ -182,7 +182,8 @@ test('a PIN change the shop refuses says so and nothing is kept', async () => {
   expect(screen.queryByTestId('success-panel')).toBeNull();
 });
 
-test('forced after a reset PIN: no way back, the questions lead to the forced PIN change', async () => {
+/** The customer whose PIN the shop reset, signed in by the sign-in screen's own road, on a forced screen. */
+async function forcedOn(route: 'SecurityQuestions' | 'ChangePassword'): Promise<AppStore> {
   // Start-up signs a reset PIN out; the sign-in screen's own road signs it in.
   const store = await startApp(ctx.shop, GUEST);
   const answer = await fetch(`${ctx.shop.url}rest/V1/customer/login`, {
@@ -195,8 +196,15 @@ test('forced after a reset PIN: no way back, the questions lead to the forced PI
   )[1];
   act(() => signIn(store, makeSession(record.customer, record.token, record.cartId)));
   secureValues().set('customerSignUpPassword', '246801');
-  await openRoute('SecurityQuestions', { forceSecurity: true });
+  await openRoute(route, { forceSecurity: true });
   await screen.findByTestId('plain-title-header');
+  return store;
+}
+
+const UNAUTHORIZED = { status: 401, message: "The consumer isn't authorized to access %resources." };
+
+test('forced after a reset PIN: no way back, the questions lead to the forced PIN change', async () => {
+  await forcedOn('SecurityQuestions');
   expect(screen.queryByTestId('back')).toBeNull();
   act(() => navigationRef.goBack());
   expect(currentRoute()).toBe('SecurityQuestions');
@@ -212,6 +220,72 @@ test('forced after a reset PIN: no way back, the questions lead to the forced PI
   await screen.findByTestId('plain-title-header');
   act(() => navigationRef.goBack());
   expect(currentRoute()).toBe('ChangePassword');
+});
+
+describe('when the shop fails', () => {
+  const LIST = /\/customer\/getsecurityquestions\//;
+
+  test.each([
+    ['a server fault', { status: 500, times: 1 }],
+    ['no list', { status: 200, body: { questions: [] }, times: 1 }],
+  ])(
+    'the question list fails (%s): the retry face, still held; Try Again brings the questions',
+    async (_case, fault) => {
+      ctx.shop.fault({ method: 'GET', path: LIST }, fault);
+      await forcedOn('SecurityQuestions');
+      await screen.findByTestId('security-questions-failed');
+      await idle();
+      expect(screen.queryByTestId('security-question-1')).toBeNull();
+      expect(screen.queryByTestId('security-save')).toBeNull();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      act(() => navigationRef.goBack());
+      expect(currentRoute()).toBe('SecurityQuestions');
+
+      fireEvent.press(screen.getByTestId('security-questions-try-again'));
+      await pick(1, 2);
+      expect(screen.queryByTestId('security-questions-failed')).toBeNull();
+      expect(screen.getByTestId('security-save')).toBeTruthy();
+      act(() => navigationRef.goBack());
+      expect(currentRoute()).toBe('SecurityQuestions');
+    },
+  );
+
+  test('a failed list loads again when the screen is back in view', async () => {
+    ctx.shop.fault({ method: 'GET', path: LIST }, { status: 500, times: 1 });
+    await startApp(ctx.shop, GUEST, CUSTOMER_STORAGE);
+    await openRoute('SecurityQuestions', { isFromChangePin: true });
+    await screen.findByTestId('security-questions-failed');
+    await openRoute('Faqs');
+    act(() => navigationRef.goBack());
+    await pick(1, 2);
+    expect(screen.queryByTestId('security-questions-failed')).toBeNull();
+  });
+
+  test('a 401 on saving the questions takes the session-expired road to sign-in', async () => {
+    await forcedOn('SecurityQuestions');
+    await pick(1, 2);
+    await pick(2, 3);
+    await pick(3, 5);
+    ['Fernandes', 'Tommy', 'Toyota'].forEach((a, i) =>
+      fireEvent.changeText(screen.getByTestId(`security-answer-${i + 1}`), a),
+    );
+    ctx.shop.fault({ method: 'POST', path: /\/addsecurity$/ }, UNAUTHORIZED);
+    fireEvent.press(screen.getByTestId('security-save'));
+    expect(await closeAlert()).toBe('Your session has expired, Please Login');
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+  });
+
+  test('a 401 on the forced PIN change takes the same road', async () => {
+    await forcedOn('ChangePassword');
+    typePin('change-pin-1', '246801');
+    typePin('change-pin-2', '864213');
+    typePin('change-pin-3', '864213');
+    ctx.shop.fault({ method: 'PUT', path: /\/customers\/me\/password$/ }, UNAUTHORIZED);
+    fireEvent.press(screen.getByTestId('change-pin-confirm'));
+    expect(await closeAlert()).toBe('Your session has expired, Please Login');
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+    expect(secureValues().get('customerSignUpPassword')).toBe('246801');
+  });
 });
 
 test('a social customer sent to a forced PIN change goes on home instead', async () => {

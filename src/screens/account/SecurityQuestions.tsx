@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { alphaNumericCheck } from '../../account/pinRules';
@@ -10,13 +11,15 @@ import {
   type SecurityQuestion,
 } from '../../api';
 import { showMessage } from '../../components/alerts';
+import { showLoginAlert, showServiceError } from '../../components/problems';
+import { RetryMessage } from '../../components/TryAgainPanel';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { BackTitleHeader, PlainTitleHeader } from '../../components/headers';
 import { PickList, type PickEntry } from '../../components/PickList';
 import { useTapGuard } from '../../components/useTapGuard';
 import { useFixedRtl } from '../../components/useRtl';
 import { strings, type TextKey } from '../../i18n';
-import { resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
+import { replaceByLogin, resetToHomeDrawer, type StackScreenProps } from '../../navigation/navigation';
 import { analytics } from '../../platform/analytics';
 import { guestOf } from '../../session';
 import { callerOf } from '../../api/caller';
@@ -91,31 +94,47 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
   const answerRefs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   useForcedStay(navigation, forceSecurity);
 
+  // The list loads once, when the screen first comes into view; a failed load shows the retry face
+  // in place of the pickers and loads again at Try Again or when the screen is back in view.
+  const [listState, setListState] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const listFailed = useRef(false);
+  const openLogin = useCallback(() => replaceByLogin(navigation), [navigation]);
+  const getSecurityQues = useCallback(async () => {
+    listFailed.current = false;
+    setListState('loading');
+    setLoading(true);
+    const result = await securityQuestionList(store);
+    if (!alive.current) return;
+    setLoading(false);
+    if (!result.ok || !result.value) {
+      listFailed.current = true;
+      setListState('failed');
+      if (!result.ok && result.kind === 'sessionExpired') showLoginAlert(openLogin);
+      return;
+    }
+    const entries = result.value.map((q: SecurityQuestion) => ({
+      key: String(q.id),
+      label: q.security_qs,
+    }));
+    setQuestionsList(entries);
+    setOptions([entries, entries, entries]);
+    setListState('loaded');
+  }, [store, openLogin]);
+
   useEffect(() => {
     alive.current = true;
-    const getSecurityQues = async () => {
-      setLoading(true);
-      const result = await securityQuestionList(store);
-      if (!alive.current) return;
-      setLoading(false);
-      if (!result.ok) {
-        showMessage(strings('commons.something_went_wrong'));
-        return;
-      }
-      if (!result.value) return;
-      const entries = result.value.map((q: SecurityQuestion) => ({
-        key: String(q.id),
-        label: q.security_qs,
-      }));
-      setQuestionsList(entries);
-      setOptions([entries, entries, entries]);
-    };
-    void getSecurityQues();
     void analytics.setCurrentScreen('SecurityQuesion Page').catch(() => undefined);
     return () => {
       alive.current = false;
     };
-  }, [store]);
+  }, []);
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown.current || listFailed.current) void getSecurityQues();
+      shown.current = true;
+    }, [getSecurityQues]),
+  );
 
   const setSecurityQuestion = (picker: number, entry: PickEntry) => {
     const next = chosen.map((c, i) => (i === picker ? entry : c)) as Three<PickEntry | undefined>;
@@ -167,7 +186,11 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
     const result = await addSecurityQuestions(store, body);
     if (!alive.current) return;
     setLoading(false);
-    if (!result.ok || !result.value.saved) {
+    if (!result.ok) {
+      showServiceError(result, { fallback: 'commons.something_went_wrong', openLogin });
+      return;
+    }
+    if (!result.value.saved) {
       showMessage(strings('commons.something_went_wrong'));
       return;
     }
@@ -197,36 +220,47 @@ export function SecurityQuestions({ navigation, route }: StackScreenProps<'Secur
         <Text style={[securityStyles.heading, align]}>{strings('security_questions.header')}</Text>
         <Text style={[styles.text, align]}>{strings('security_questions.subHeading')}</Text>
         <Text style={[styles.hint, align]}>{` ${strings('user_auth.hint')}`}</Text>
-        {([0, 1, 2] as const).map((picker) => (
-          <View key={picker} style={styles.pair}>
-            <PickList
-              testID={`security-question-${picker + 1}`}
-              entries={options[picker]}
-              selectedLabel={chosen[picker]?.label ?? ''}
-              placeholder={strings(PLACEHOLDERS[picker])}
-              cancelText="Cancel"
-              onSelect={(entry) => setSecurityQuestion(picker, entry)}
-              rtl={rtl}
-            />
-            <AnswerField
-              ref={answerRefs[picker]}
-              testID={`security-answer-${picker + 1}`}
-              value={answers[picker]}
-              onChange={(value) =>
-                setAnswers((current) => current.map((a, i) => (i === picker ? value : a)) as Three<string>)
-              }
-              returnKeyType={picker < 2 ? 'next' : 'done'}
-              onSubmitEditing={picker < 2 ? () => answerRefs[picker + 1].current?.focus() : undefined}
-              rtl={rtl}
-            />
-          </View>
-        ))}
+        {listState === 'failed' ? (
+          <RetryMessage
+            testID="security-questions-failed"
+            buttonTestID="security-questions-try-again"
+            text={strings('commons.something_went_wrong')}
+            tryAgain={() => void getSecurityQues()}
+          />
+        ) : (
+          ([0, 1, 2] as const).map((picker) => (
+            <View key={picker} style={styles.pair}>
+              <PickList
+                testID={`security-question-${picker + 1}`}
+                entries={options[picker]}
+                selectedLabel={chosen[picker]?.label ?? ''}
+                placeholder={strings(PLACEHOLDERS[picker])}
+                cancelText="Cancel"
+                onSelect={(entry) => setSecurityQuestion(picker, entry)}
+                rtl={rtl}
+              />
+              <AnswerField
+                ref={answerRefs[picker]}
+                testID={`security-answer-${picker + 1}`}
+                value={answers[picker]}
+                onChange={(value) =>
+                  setAnswers((current) => current.map((a, i) => (i === picker ? value : a)) as Three<string>)
+                }
+                returnKeyType={picker < 2 ? 'next' : 'done'}
+                onSubmitEditing={picker < 2 ? () => answerRefs[picker + 1].current?.focus() : undefined}
+                rtl={rtl}
+              />
+            </View>
+          ))
+        )}
       </ScrollView>
-      <BottomButton
-        testID="security-save"
-        label={strings('security_questions.save_and_continue')}
-        onPress={saveAndContinue}
-      />
+      {listState === 'failed' ? null : (
+        <BottomButton
+          testID="security-save"
+          label={strings('security_questions.save_and_continue')}
+          onPress={saveAndContinue}
+        />
+      )}
       <SuccessPanel
         visible={displayAlert}
         message={strings('security_questions.security_qstns_updated_success_msg')}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { openRoute, settle, startApp } from '../../../jest/infoApp';
 import { withShop } from '../../../jest/shop';
 import { restCall, signInCustomer } from '../../../jest/shopCall';
@@ -87,10 +88,16 @@ describe('checkout', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
-  test('the order-success box holds against Back and every reset but home; its OK leaves for home', async () => {
+  test('the order-success box holds against Back, the phone’s back gesture and every reset but home; its OK leaves for home', async () => {
     await setup();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+    const backKey = jest.spyOn(BackHandler, 'addEventListener');
     fireEvent.press(screen.getByTestId('checkout-place-order'));
     await screen.findByTestId('order-success');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    // Android's back key: the box's handler, the latest, takes it, so it never reaches the navigator.
+    expect(backKey.mock.calls.at(-1)![1]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    backKey.mockRestore();
     await act(async () => {
       navigationRef.goBack();
     });
