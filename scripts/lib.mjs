@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -26,14 +27,25 @@ export function freePort() {
 }
 
 /**
- * The end-to-end runs (Jest + Playwright) against an export built for the given shop port, or, with
- * `devUrl`, against the development server already serving the app there.
+ * Where the test builds look for the shop: their own origin. Each end-to-end worker serves the app
+ * on an origin of its own and passes the shop's addresses on to a shop of its own.
  */
-export function runE2e({ chromium, shopPort, webPort, adminToken, dist, devUrl, args = [] }) {
-  return run('jest', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', ...args], {
+export const TEST_SHOP_URL = '/';
+
+/** End-to-end workers: each drives a Chromium of its own, so about one for every two cores. */
+export function e2eWorkers() {
+  return Math.max(2, Math.floor(os.availableParallelism() / 2));
+}
+
+/**
+ * The end-to-end runs (Jest + Playwright, in parallel workers) against a build made for
+ * TEST_SHOP_URL: the export in `dist`, or with `devUrl` the development server serving the app.
+ */
+export function runE2e({ chromium, adminToken, dist, devUrl, args = [] }) {
+  const chosen = args.some((arg) => /^(-w|--maxWorkers|-i|--runInBand)(=|$)/.test(arg));
+  const workers = chosen ? [] : [`--maxWorkers=${e2eWorkers()}`];
+  return run('jest', ['-c', 'e2e/jest.config.js', '--ci', ...workers, ...args], {
     CHROMIUM_PATH: chromium,
-    E2E_SHOP_PORT: String(shopPort),
-    E2E_WEB_PORT: String(webPort),
     E2E_ADMIN_TOKEN: adminToken,
     ...(devUrl ? { E2E_DEV_URL: devUrl } : { E2E_DIST: dist }),
   });

@@ -13,8 +13,9 @@ import {
   root,
   run,
   runE2e,
+  startDevApp,
+  TEST_SHOP_URL,
 } from './lib.mjs';
-import { startDevApp } from './lib.mjs';
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
@@ -30,14 +31,44 @@ function addJestCounts(file) {
   }
 }
 
+const times = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
 async function step(name, fn) {
   console.log(`\n== ${name}`);
+  const started = Date.now();
   const code = await fn();
+  times.push([name, Date.now() - started]);
+  console.log(`== ${name}: ${code === 0 ? 'done' : 'failed'} in ${seconds(Date.now() - started)}`);
   if (code !== 0) failures.push(name);
   return code;
 }
 
+/** The slowest test files of a Jest run's JSON report. */
+function slowestFiles(file, count = 5) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    return r.testResults
+      .map((t) => [path.relative(root, t.name), t.endTime - t.startTime])
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count);
+  } catch {
+    return [];
+  }
+}
+
 function finish() {
+  console.log('\nTimes:');
+  for (const [name, ms] of times) console.log(`  ${seconds(ms).padStart(8)}  ${name}`);
+  for (const [run, file] of [
+    ['export', 'e2e.json'],
+    ['development build', 'e2e-dev.json'],
+  ]) {
+    const slowest = slowestFiles(path.join(out, file));
+    if (slowest.length === 0) continue;
+    console.log(`Slowest end-to-end files (${run}):`);
+    for (const [name, ms] of slowest) console.log(`  ${seconds(ms).padStart(8)}  ${name}`);
+  }
   if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
   let line = `${counts.passed} passed, ${counts.failed} failed`;
   if (counts.skipped) line += `, ${counts.skipped} skipped`;
@@ -83,18 +114,13 @@ if (!chromium) {
   finish();
 }
 
-const shopPort = await freePort();
-const webPort = await freePort();
 const adminToken = localToken();
-const shopUrl = `http://127.0.0.1:${shopPort}/`;
-const exported = await step('web export', () => exportWeb({ shopUrl, adminToken }));
+const exported = await step('web export', () => exportWeb({ shopUrl: TEST_SHOP_URL, adminToken }));
 if (exported === 0) {
   await step('end-to-end runs in Chromium', async () => {
     const file = path.join(out, 'e2e.json');
     const code = await runE2e({
       chromium,
-      shopPort,
-      webPort,
       adminToken,
       dist: EXPORT_DIR,
       args: ['--json', `--outputFile=${file}`],
@@ -106,11 +132,9 @@ if (exported === 0) {
 // The same runs on the development build (`npm start`'s Metro), where React and the web renderer
 // report what the export keeps quiet.
 await step('end-to-end runs on the development build', async () => {
-  const devShopPort = await freePort();
-  const devToken = localToken();
   const { server, url } = await startDevApp({
-    shopUrl: `http://127.0.0.1:${devShopPort}/`,
-    adminToken: devToken,
+    shopUrl: TEST_SHOP_URL,
+    adminToken,
     port: await freePort(),
   }).catch((error) => {
     console.error(String(error));
@@ -118,14 +142,7 @@ await step('end-to-end runs on the development build', async () => {
   });
   if (!server) return 1;
   const file = path.join(out, 'e2e-dev.json');
-  const code = await runE2e({
-    chromium,
-    shopPort: devShopPort,
-    webPort: 0,
-    adminToken: devToken,
-    devUrl: url,
-    args: ['--json', `--outputFile=${file}`],
-  });
+  const code = await runE2e({ chromium, adminToken, devUrl: url, args: ['--json', `--outputFile=${file}`] });
   server.kill('SIGTERM');
   addJestCounts(file);
   return code;
