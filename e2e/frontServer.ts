@@ -65,6 +65,64 @@ function forwardUpgrade(req: IncomingMessage, socket: net.Socket, head: Buffer, 
   return upstream;
 }
 
+interface Kept {
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** The development server's answer to a GET, when it is a 200. */
+function fetchAnswer(req: IncomingMessage, target: URL): Promise<Kept | undefined> {
+  return new Promise((resolve) => {
+    const upstream = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: req.url,
+        headers: withoutHop(req.headers),
+        agent: false,
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve(
+            answer.statusCode === 200
+              ? { headers: withoutHop(answer.headers), body: Buffer.concat(chunks) }
+              : undefined,
+          ),
+        );
+        answer.on('error', () => resolve(undefined));
+      },
+    );
+    upstream.on('error', () => resolve(undefined));
+    upstream.end();
+  });
+}
+
+/**
+ * The development server's bundles, each asked for once by this front server (a bundle names the
+ * host it was asked on, for its source map): without a watcher the answer to a bundle's address never
+ * changes, and Metro makes one answer at a time for every worker's pages. Resolves with whether it
+ * answered `req`.
+ */
+function keptBundles(target: URL): (req: IncomingMessage, res: ServerResponse) => Promise<boolean> {
+  const kept = new Map<string, Promise<Kept | undefined>>();
+  return async (req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://x');
+    if (req.method !== 'GET' || !pathname.endsWith('.bundle')) return false;
+    const key = req.url ?? '/';
+    if (!kept.has(key)) kept.set(key, fetchAnswer(req, target));
+    const found = await kept.get(key);
+    if (!found) {
+      kept.delete(key);
+      return false;
+    }
+    res.writeHead(200, { ...found.headers, 'content-length': String(found.body.length) });
+    res.end(found.body);
+    return true;
+  };
+}
+
 export type FrontServer = StaticServer;
 
 /**
@@ -81,11 +139,12 @@ export async function startFront(opts: {
   const dev = opts.devUrl ? new URL(opts.devUrl) : undefined;
   if (!dev && !opts.dist) throw new Error('the front server needs the export or the development server');
   const files = opts.dist ? staticFiles(opts.dist) : undefined;
-  const server = http.createServer((req, res) => {
+  const bundles = dev ? keptBundles(dev) : undefined;
+  const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://x');
     if (isShopPath(pathname)) forward(req, res, shop);
-    else if (dev) forward(req, res, dev);
-    else files!(req, res);
+    else if (files) files(req, res);
+    else if (!(await bundles!(req, res))) forward(req, res, dev!);
   });
   const tunnels = new Set<net.Socket>();
   server.on('upgrade', (req: IncomingMessage, socket: net.Socket, head: Buffer) => {

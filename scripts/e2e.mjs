@@ -28,9 +28,9 @@ const dev = process.argv.includes('--dev');
 const args = process.argv.slice(2).filter((arg) => arg !== '--dev');
 let code;
 if (dev) {
-  const { server, url } = await startDevApp({ shopUrl: TEST_SHOP_URL, adminToken, port: await freePort() });
-  code = await runE2e({ chromium, adminToken, devUrl: url, args });
-  server.kill('SIGTERM');
+  const app = await startDevApp({ shopUrl: TEST_SHOP_URL, adminToken, port: await freePort() });
+  code = await runE2e({ chromium, adminToken, devUrl: app.url, args });
+  await app.stop();
 } else {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
   code = await exportWeb({ shopUrl: TEST_SHOP_URL, adminToken, outputDir: dist });
