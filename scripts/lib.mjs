@@ -32,9 +32,12 @@ export function freePort() {
  */
 export const TEST_SHOP_URL = '/';
 
-/** End-to-end workers: each drives a Chromium of its own, so about one for every two cores. */
+/**
+ * End-to-end workers: each drives a Chromium of its own, which keeps most of a core busy while a
+ * page loads and little while the test waits, so three for every four cores.
+ */
 export function e2eWorkers() {
-  return Math.max(2, Math.floor(os.availableParallelism() / 2));
+  return Math.max(2, Math.floor((os.availableParallelism() * 3) / 4));
 }
 
 /**

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildPhone } from './phone.mjs';
 import {
+  e2eWorkers,
   EXPORT_DIR,
   ensureScriptFonts,
   exportWeb,
@@ -162,6 +163,10 @@ if (!chromium) {
   finish();
 }
 
+// Both builds' runs go side by side, sharing the workers: the one's last long files overlap the
+// other's.
+const exportWorkers = exported === 0 ? Math.max(1, Math.floor(e2eWorkers() / 2)) : 0;
+
 /** One build's end-to-end runs, its report in test-results/`report`. */
 async function endToEnd(build, report, output) {
   const file = path.join(out, report);
@@ -169,6 +174,7 @@ async function endToEnd(build, report, output) {
     chromium,
     adminToken,
     ...build,
+    workers: build.dist ? exportWorkers : Math.max(1, e2eWorkers() - exportWorkers),
     args: ['--json', `--outputFile=${file}`],
     output,
   });
