@@ -123,6 +123,14 @@ function keptBundles(target: URL): (req: IncomingMessage, res: ServerResponse) =
   };
 }
 
+/** The development server's page, bundles and pictures, its bundles kept. */
+function fromDevServer(dev: URL): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+  const bundles = keptBundles(dev);
+  return async (req, res) => {
+    if (!(await bundles(req, res))) forward(req, res, dev);
+  };
+}
+
 export type FrontServer = StaticServer;
 
 /**
@@ -137,14 +145,12 @@ export async function startFront(opts: {
 }): Promise<FrontServer> {
   const shop = new URL(opts.shopUrl);
   const dev = opts.devUrl ? new URL(opts.devUrl) : undefined;
-  if (!dev && !opts.dist) throw new Error('the front server needs the export or the development server');
-  const files = opts.dist ? staticFiles(opts.dist) : undefined;
-  const bundles = dev ? keptBundles(dev) : undefined;
-  const server = http.createServer(async (req, res) => {
+  if (!dev && !opts.dist) throw new Error('the front server serves the export or the development server');
+  const app = dev ? fromDevServer(dev) : staticFiles(opts.dist!);
+  const server = http.createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://x');
     if (isShopPath(pathname)) forward(req, res, shop);
-    else if (files) files(req, res);
-    else if (!(await bundles!(req, res))) forward(req, res, dev!);
+    else void app(req, res);
   });
   const tunnels = new Set<net.Socket>();
   server.on('upgrade', (req: IncomingMessage, socket: net.Socket, head: Buffer) => {
