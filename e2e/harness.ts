@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startShop, type RunningShop, type ShopOptions } from '../devshop';
-import { serveStatic, type StaticServer } from './staticServer';
+import { startFront, type FrontServer } from './frontServer';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -14,7 +14,8 @@ const CHROMIUM_ARGS = [
 
 export interface Harness {
   shop: RunningShop;
-  web: StaticServer;
+  /** The app's origin: the app, and the shop's addresses passed on to `shop`. */
+  web: FrontServer;
   browser: Browser;
   /** A new browser profile (empty storage) on the app's first page. */
   openApp(): Promise<{ context: BrowserContext; page: Page }>;
@@ -117,23 +118,19 @@ function env(name: string): string {
 }
 
 /**
- * The shop on the port the app was built for, the app (the export served beside it, or the
- * development server), and Chromium.
+ * A shop of this test file's own (fresh state, any free port), the app on an origin of its own in
+ * front of it (the export served there, or the development server's page and bundle passed on),
+ * and Chromium.
  */
 export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminToken'> = {}): Promise<Harness> {
-  const shop = await startShop({
-    ...options,
-    port: Number(env('E2E_SHOP_PORT')),
-    adminToken: env('E2E_ADMIN_TOKEN'),
-  });
-  // E2E_DEV_URL: the development server serves the app; otherwise the export is served here.
+  const shop = await startShop({ ...options, port: 0, adminToken: env('E2E_ADMIN_TOKEN') });
+  // E2E_DEV_URL: the development server serves the app; otherwise the export in E2E_DIST.
   const devUrl = process.env.E2E_DEV_URL;
-  const web: StaticServer = devUrl
-    ? { url: devUrl, close: async () => undefined }
-    : await serveStatic(
-        process.env.E2E_DIST || path.join(__dirname, '..', 'dist'),
-        Number(env('E2E_WEB_PORT')),
-      );
+  const web = await startFront(
+    devUrl
+      ? { shopUrl: shop.url, devUrl }
+      : { shopUrl: shop.url, dist: process.env.E2E_DIST || path.join(__dirname, '..', 'dist') },
+  );
   const browser = await chromium.launch({ executablePath: env('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
   // Every page of every context is watched, however the test opened it.
   const newContext = browser.newContext.bind(browser);

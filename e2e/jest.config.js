@@ -5,6 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   setupFilesAfterEnv: ['<rootDir>/e2e/quiet.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   testTimeout: 60000,
 };

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { isShopPath } from './frontServer';
 import { allowConsole, startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -44,7 +45,8 @@ test('a shop that cannot be reached: the splash logo until start-up ends, then a
   allowConsole(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
   const context = await h.browser.newContext({ viewport: { width: 412, height: 860 } });
   // Every shop request fails after a while, as an unreachable host does.
-  await context.route(`${h.shop.url}**`, async (route) => {
+  const toShop = (url: URL) => isShopPath(url.pathname);
+  await context.route(toShop, async (route) => {
     await new Promise((r) => setTimeout(r, 1500));
     await route.abort('connectionrefused').catch(() => undefined);
   });
@@ -60,7 +62,7 @@ test('a shop that cannot be reached: the splash logo until start-up ends, then a
   expect(await splash.count()).toBe(0);
   await shot(page, 'first-run-retry');
 
-  await context.unroute(`${h.shop.url}**`);
+  await context.unroute(toShop);
   await byTestId(page, 'screen-fault-try-again').click();
   await byTestId(page, 'language-en').waitFor({ timeout: 10000 });
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -19,10 +19,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves the web export, falling back to index.html; HEAD / answers 200 (the reachability probe). */
-export function serveStatic(dir: string, port: number): Promise<StaticServer> {
+/** Answers from the web export, falling back to index.html; HEAD / answers 200 (the reachability probe). */
+export function staticFiles(dir: string): (req: IncomingMessage, res: ServerResponse) => void {
   const rootDir = path.resolve(dir);
-  const server = http.createServer((req, res) => {
+  return (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(rootDir, `.${pathname}`);
     if (!file.startsWith(rootDir) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -37,17 +37,29 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
       return;
     }
     createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () =>
+  };
+}
+
+/** An HTTP server on 127.0.0.1 (`port` 0: any free port); `url` ends in "/". */
+export function listen(server: http.Server, port: number): Promise<StaticServer> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
       resolve({
-        url: `http://127.0.0.1:${port}/`,
+        url: `http://127.0.0.1:${bound}/`,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
             server.close(() => done());
           }),
-      }),
-    );
+      });
+    });
   });
+}
+
+/** Serves the web export on `port`. */
+export function serveStatic(dir: string, port: number): Promise<StaticServer> {
+  return listen(http.createServer(staticFiles(dir)), port);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
-import { allowConsole, type Harness } from './harness';
+import { allowConsole, waitForQuiet, type Harness } from './harness';
 import { crowdedTexts, shot, visibleTexts } from './layout';
 import { englishOnPage } from './texts';
 
@@ -106,4 +106,25 @@ export async function startSignedIn(
   );
   await page.goto(`${h.web.url}${language === 'ar' ? 'ar/' : ''}${path}`);
   return page;
+}
+
+/** An address with its query in a fixed order, to compare two of them. */
+export function normal(address: string): string {
+  const url = new URL(address, 'http://app/');
+  url.searchParams.sort();
+  return `${url.pathname}${url.search}`;
+}
+
+/** Waits until the app is drawn on `address`, its screen's code and loads come, and no fault face shows. */
+export async function landedOn(page: Page, address: string): Promise<void> {
+  await visible(page, 'side-menu')
+    .or(page.locator('[data-testid="side-menu"]'))
+    .first()
+    .waitFor({ state: 'attached', timeout: 30000 });
+  await until(() => normal(page.url()) === normal(address), `the address ${address} (at ${page.url()})`);
+  await until(async () => (await visible(page, 'screen-loading').count()) === 0, 'the screen drawn');
+  await waitForQuiet(page);
+  for (const face of ['screen-fault', 'app-fault', 'offline-panel']) {
+    expect(await visible(page, face).count()).toBe(0);
+  }
 }

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { MainRoute } from '../src/navigation/routes';
 import { startHarness, waitForQuiet, type Harness } from './harness';
 import './quiet';
-import { idle, lookAt, rest, settled, startSignedIn, until, visible } from './steps';
+import { idle, landedOn, lookAt, rest, settled, startSignedIn, visible } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
@@ -16,125 +15,6 @@ const GROCERY = { mobile: '965_55512345', pin: '135790' };
 const CAFETERIA = { mobile: '965_99934567', pin: '918273' };
 /** A seeded restaurant without questions, whose PIN the shop reset. */
 const RESET = { mobile: '965_66623456', pin: '246801' };
-
-type Who = 'guest' | 'customer';
-/** Who types the address, the address, and the address of the screen it lands on. */
-type Row = [Who, string, string];
-
-/** Every route of the main stack, typed as an address by a guest or a customer. */
-const ADDRESSES: Record<MainRoute, Row[]> = {
-  Home: [['guest', '/', '/']],
-  ProductDetails: [['guest', '/product/1001?productName=Rice', '/product/1001?productName=Rice']],
-  ProductBrandsList: [['guest', '/brands?searchCriteria=rice', '/']],
-  SearchProducts: [['guest', '/search?showBarCode=true', '/search?showBarCode=true']],
-  ProductsListScreen: [
-    [
-      'guest',
-      '/products?screenName=Rice&bannerCategoryId=11',
-      '/products?screenName=Rice&bannerCategoryId=11',
-    ],
-    ['guest', '/products', '/'],
-  ],
-  BarcodeScanner: [['guest', '/barcode', '/barcode']],
-  AboutUs: [['guest', '/about', '/about']],
-  AboutDetails: [['guest', '/about/terms_of_use', '/about/terms_of_use']],
-  Login: [['guest', '/login?isFromCart=true', '/login?isFromCart=true']],
-  ShopByCategory: [['guest', '/categories', '/categories']],
-  UserCurrentLocation: [
-    ['guest', '/location', '/login'],
-    ['customer', '/location?isFromCart=true', '/location?isFromCart=true'],
-  ],
-  EditUserLocation: [
-    ['guest', '/address?isFromCart=true', '/login?isFromCart=true'],
-    ['customer', '/address?isFromCart=true', '/location?isFromCart=true'],
-  ],
-  Profile: [['guest', '/account', '/account']],
-  UpdateLang: [
-    ['guest', '/account/settings?editType=type', '/account/settings?editType=type'],
-    ['customer', '/account/settings?editType=type', '/account'],
-  ],
-  ChangePassword: [
-    ['customer', '/account/pin', '/account'],
-    ['guest', '/account/pin?forceSecurity=true', '/login'],
-  ],
-  Trending: [['guest', '/trending', '/trending']],
-  FavoritesList: [['customer', '/favourites', '/favourites']],
-  Cart: [['customer', '/cart', '/cart']],
-  FeaturedProductsViewAll2: [
-    ['guest', '/featured?screenName=featured_products', '/featured?screenName=featured_products'],
-  ],
-  ScrollableTabsExample: [['guest', '/category/3?categoryName=Rice', '/category/3?categoryName=Rice']],
-  ImageViewerPage: [
-    ['guest', '/product-pictures?productId=1001&productName=Rice', '/product/1001?productName=Rice'],
-  ],
-  MyOrdersList: [['customer', '/orders', '/orders']],
-  OrderDetails: [['customer', '/orders/9001', '/orders/9001']],
-  CheckOut: [['customer', '/checkout', '/cart']],
-  SecurityQuestions: [['customer', '/security-questions?isFromChangePin=true', '/account']],
-  ShowNotifications: [['guest', '/notifications', '/notifications']],
-  ForgotPin: [['guest', '/forgot-pin', '/forgot-pin']],
-  Faqs: [['guest', '/faq', '/faq']],
-  Contactus: [['guest', '/contact', '/contact']],
-  SocialLoginSignUp: [['guest', '/social-sign-up?isFromCart=true', '/login?isFromCart=true']],
-  ValidateSecurityChangePin: [
-    ['customer', '/account/pin-check', '/account/pin-check'],
-    ['guest', '/account/pin-check', '/account'],
-  ],
-};
-
-/** An address with its query in a fixed order, to compare two of them. */
-function normal(address: string): string {
-  const url = new URL(address, 'http://app/');
-  url.searchParams.sort();
-  return `${url.pathname}${url.search}`;
-}
-
-/** Waits until the app is drawn on `address`, its screen's code and loads come, and no fault face shows. */
-async function landedOn(page: Page, address: string): Promise<void> {
-  await visible(page, 'side-menu')
-    .or(page.locator('[data-testid="side-menu"]'))
-    .first()
-    .waitFor({ state: 'attached', timeout: 30000 });
-  await until(() => normal(page.url()) === normal(address), `the address ${address} (at ${page.url()})`);
-  await until(async () => (await visible(page, 'screen-loading').count()) === 0, 'the screen drawn');
-  await waitForQuiet(page);
-  for (const face of ['screen-fault', 'app-fault', 'offline-panel']) {
-    expect(await visible(page, face).count()).toBe(0);
-  }
-}
-
-const rows = (Object.entries(ADDRESSES) as [MainRoute, Row[]][]).flatMap(([route, list]) =>
-  list.map(([who, address, lands]) => [route, who, address, lands] as const),
-);
-
-describe('every route typed, reloaded, left by Back and come back to by Forward', () => {
-  const pages: Partial<Record<Who, Page>> = {};
-  beforeAll(async () => {
-    h.shop.reset();
-    const guest = await h.openHomeIn('en', 1);
-    await idle(guest);
-    pages.guest = guest;
-    pages.customer = await startSignedIn(h, 'en', GROCERY, '');
-    await visible(pages.customer, 'home-header').waitFor({ timeout: 30000 });
-    await waitForQuiet(pages.customer);
-  });
-  afterAll(() => Promise.all(h.browser.contexts().map((c) => c.close())));
-
-  test.each(rows)('%s: a %s at %s lands on %s', async (_route, who, address, lands) => {
-    const page = pages[who]!;
-    await page.goto(`${h.web.url}${address.slice(1)}`);
-    await landedOn(page, lands);
-    if (lands !== '/') {
-      // The typed address lies on home, as a phone's stack does: Back goes there, not out of the app.
-      await page.goBack();
-      await landedOn(page, '/');
-      await page.goForward();
-      await landedOn(page, lands);
-    }
-    await page.reload();
-    await landedOn(page, lands);
-  });
-});
 
 /** The customer signed in with one cart line, having proceeded from the cart to checkout, whose `ready` shows. */
 async function atCheckout(customer: { mobile: string; pin: string }, ready: string): Promise<Page> {

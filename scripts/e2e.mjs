@@ -12,6 +12,7 @@ import {
   localToken,
   runE2e,
   startDevApp,
+  TEST_SHOP_URL,
 } from './lib.mjs';
 
 const chromium = findChromium({ install: true });
@@ -22,21 +23,18 @@ if (!chromium) {
   );
   process.exit(1);
 }
-const shopPort = await freePort();
-const webPort = await freePort();
 const adminToken = localToken();
-const shopUrl = `http://127.0.0.1:${shopPort}/`;
 const dev = process.argv.includes('--dev');
 const args = process.argv.slice(2).filter((arg) => arg !== '--dev');
 let code;
 if (dev) {
-  const { server, url } = await startDevApp({ shopUrl, adminToken, port: webPort });
-  code = await runE2e({ chromium, shopPort, webPort, adminToken, devUrl: url, args });
-  server.kill('SIGTERM');
+  const app = await startDevApp({ shopUrl: TEST_SHOP_URL, adminToken, port: await freePort() });
+  code = await runE2e({ chromium, adminToken, devUrl: app.url, args });
+  await app.stop();
 } else {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-  code = await exportWeb({ shopUrl, adminToken, outputDir: dist });
-  if (code === 0) code = await runE2e({ chromium, shopPort, webPort, adminToken, dist, args });
+  code = await exportWeb({ shopUrl: TEST_SHOP_URL, adminToken, outputDir: dist });
+  if (code === 0) code = await runE2e({ chromium, adminToken, dist, args });
   rmSync(dist, { recursive: true, force: true });
 }
 process.exit(code);

@@ -1,8 +1,9 @@
 // Helpers shared by the start, test and benchmark scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -26,29 +27,68 @@ export function freePort() {
 }
 
 /**
- * The end-to-end runs (Jest + Playwright) against an export built for the given shop port, or, with
- * `devUrl`, against the development server already serving the app there.
+ * Where the test builds look for the shop: their own origin. Each end-to-end worker serves the app
+ * on an origin of its own and passes the shop's addresses on to a shop of its own.
  */
-export function runE2e({ chromium, shopPort, webPort, adminToken, dist, devUrl, args = [] }) {
-  return run('jest', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', ...args], {
-    CHROMIUM_PATH: chromium,
-    E2E_SHOP_PORT: String(shopPort),
-    E2E_WEB_PORT: String(webPort),
-    E2E_ADMIN_TOKEN: adminToken,
-    ...(devUrl ? { E2E_DEV_URL: devUrl } : { E2E_DIST: dist }),
-  });
+export const TEST_SHOP_URL = '/';
+
+/**
+ * End-to-end workers: each drives a Chromium of its own, which keeps most of a core busy while a
+ * page loads and little while the test waits, so three for every four cores.
+ */
+export function e2eWorkers() {
+  return Math.max(2, Math.floor((os.availableParallelism() * 3) / 4));
 }
 
-/** Runs a project binary, inheriting the terminal; resolves with its exit code. */
-export function run(name, args, env = {}, cwd = root) {
+/**
+ * The end-to-end runs (Jest + Playwright, in `workers` parallel workers unless `args` say) against
+ * a build made for TEST_SHOP_URL: the export in `dist`, or with `devUrl` the development server
+ * serving the app. `output` as for `run`.
+ */
+export function runE2e({ chromium, adminToken, dist, devUrl, args = [], workers = e2eWorkers(), output }) {
+  const chosen = args.some((arg) => /^(-w|--maxWorkers|-i|--runInBand)(=|$)/.test(arg));
+  return run(
+    'jest',
+    ['-c', 'e2e/jest.config.js', '--ci', ...(chosen ? [] : [`--maxWorkers=${workers}`]), ...args],
+    {
+      CHROMIUM_PATH: chromium,
+      E2E_ADMIN_TOKEN: adminToken,
+      ...(devUrl ? { E2E_DEV_URL: devUrl } : { E2E_DIST: dist }),
+    },
+    root,
+    output,
+  );
+}
+
+/**
+ * Runs a project binary, inheriting the terminal, or with `output` (an array) collecting what it
+ * prints there; resolves with its exit code.
+ */
+export function run(name, args, env = {}, cwd = root, output) {
   return new Promise((resolve) => {
-    const child = spawn(bin(name), args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const child = spawn(bin(name), args, {
+      cwd,
+      stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    if (output) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
 
-export function start(name, args, env = {}) {
-  return spawn(bin(name), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+export function start(name, args, env = {}, stdio = 'inherit') {
+  return spawn(bin(name), args, { cwd: root, stdio, env: { ...process.env, ...env } });
+}
+
+/**
+ * A temporary folder of its own for one Metro, whose cache lives under it: an empty cache holds no
+ * shop address from an earlier build, and builds side by side don't clear or read each other's.
+ */
+function ownTmp() {
+  return mkdtempSync(path.join(os.tmpdir(), 'metro-'));
 }
 
 function which(cmd) {
@@ -106,25 +146,43 @@ export function appEnv({ shopUrl, adminToken, socialMailDomain = 'social.example
 }
 
 /** Expo's development server for the web (Metro in development mode), pointed at a shop. */
-export function startDevServer({ shopUrl, adminToken, port, socialMailDomain, args = [], env = {} }) {
-  return start('expo', ['start', '--web', '--port', String(port), '--host', 'localhost', ...args], {
-    ...appEnv({ shopUrl, adminToken, socialMailDomain }),
-    BROWSER: 'none',
-    ...env,
-  });
+export function startDevServer({ shopUrl, adminToken, port, socialMailDomain, args = [], env = {}, stdio }) {
+  return start(
+    'expo',
+    ['start', '--web', '--port', String(port), '--host', 'localhost', ...args],
+    { ...appEnv({ shopUrl, adminToken, socialMailDomain }), BROWSER: 'none', ...env },
+    stdio,
+  );
 }
 
 /**
  * Starts the development server and waits until it serves the page and the page's bundle (the
- * first bundle takes Metro a while); resolves with the server and the app's address.
+ * first bundle takes Metro a while); resolves with the app's address and `stop()`. With `log` (a
+ * file) the server's output goes there rather than to the terminal.
  */
-export async function startDevApp({ shopUrl, adminToken, port, timeoutMs = 600000 }) {
-  // CI: no watcher and no questions on the terminal; --clear: no shop address from an earlier run.
-  const server = startDevServer({ shopUrl, adminToken, port, args: ['--clear'], env: { CI: '1' } });
+export async function startDevApp({ shopUrl, adminToken, port, log, timeoutMs = 600000 }) {
+  const tmp = ownTmp();
+  const out = log ? openSync(log, 'w') : 'inherit';
+  // CI: no watcher and no questions on the terminal.
+  const server = startDevServer({
+    shopUrl,
+    adminToken,
+    port,
+    env: { CI: '1', TMPDIR: tmp },
+    stdio: log ? ['ignore', out, out] : 'inherit',
+  });
+  if (log) closeSync(out);
   const url = `http://localhost:${port}/`;
   const deadline = Date.now() + timeoutMs;
+  const exit = new Promise((resolve) => server.on('exit', resolve)).then(() =>
+    rmSync(tmp, { recursive: true, force: true }),
+  );
   let exited = false;
-  server.on('exit', () => (exited = true));
+  exit.then(() => (exited = true));
+  const stop = () => {
+    server.kill('SIGTERM');
+    return exit;
+  };
   while (!exited && Date.now() < deadline) {
     try {
       const page = await fetch(url);
@@ -133,26 +191,32 @@ export async function startDevApp({ shopUrl, adminToken, port, timeoutMs = 60000
       if (page.ok && script) {
         const bundle = await fetch(new URL(script[1], url));
         await bundle.arrayBuffer();
-        if (bundle.ok) return { server, url };
+        if (bundle.ok) return { url, stop };
       }
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 1000));
   }
-  server.kill('SIGTERM');
+  await stop();
   throw new Error('the development server did not serve the app');
 }
 
 export const EXPORT_DIR = path.join(root, 'dist');
 
-/** The web export, pointed at a shop; `projectDir` builds another entry (the benchmark's skeleton). */
-export function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR, projectDir = root }) {
-  // --clear: Metro's cache would keep the shop address of an earlier export.
-  return run(
+/**
+ * The web export, pointed at a shop; `projectDir` builds another entry (the benchmark's skeleton);
+ * `output` as for `run`.
+ */
+export async function exportWeb({ shopUrl, adminToken, outputDir = EXPORT_DIR, projectDir = root, output }) {
+  const tmp = ownTmp();
+  const code = await run(
     'expo',
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { ...appEnv({ shopUrl, adminToken }), CI: '1' },
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { ...appEnv({ shopUrl, adminToken }), CI: '1', TMPDIR: tmp },
     projectDir,
+    output,
   );
+  rmSync(tmp, { recursive: true, force: true });
+  return code;
 }
