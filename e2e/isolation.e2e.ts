@@ -24,7 +24,7 @@ const placedOrders = (h: Harness) =>
 
 /** The customer's cart holds `item` in this run's shop; the app places the order from it. */
 async function placeOrder(h: Harness, item: typeof RICE): Promise<void> {
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
     mobile: `965_${GROCERY.mobile}`,
     password: GROCERY.pin,
   });

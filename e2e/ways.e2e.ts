@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { startHarness, waitForQuiet, type Harness } from './harness';
 import './quiet';
-import { idle, landedOn, lookAt, rest, settled, startSignedIn, visible } from './steps';
+import { idle, landedOn, lookAt, rest, settled, startSignedIn, until, visible } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
