@@ -119,6 +119,14 @@ test.each(LANGUAGES)(
     await visible(page, 'cart-promo-button').click();
     await visible(page, 'cart-proceed').locator('text=/\\//').waitFor({ timeout: 20000 });
     await measure('cart-promo');
+    // The offer label over each line's picture shrinks to one line rather than push the picture down.
+    const offerLines = await page
+      .locator('[data-testid="cart-line-offer"]:visible')
+      .evaluateAll((labels) =>
+        labels.map((l) => l.getBoundingClientRect().height / parseFloat(getComputedStyle(l).lineHeight)),
+      );
+    expect(offerLines.length).toBeGreaterThan(0);
+    for (const lines of offerLines) expect(lines).toBeLessThan(1.5);
     const own = page.viewportSize()!;
     await page.setViewportSize({ width: 360, height: own.height });
     await settled(page);

@@ -204,17 +204,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 50,
   },
-  // A field keeps no width of its own (a browser's input has one), so the button is never pushed out.
+  // A field keeps no width of its own (a browser's input has one), so the button is never pushed out;
+  // room for a code is kept, and a long button label wraps instead.
   promoInput: {
     flex: 1,
-    minWidth: 0,
+    minWidth: 120,
     color: colors.APPBLACK,
     fontSize: sizes.FONT_SIZE_15,
     paddingVertical: 8,
   },
-  promoButton: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 8 },
+  promoButton: { flexShrink: 1, paddingHorizontal: 10, paddingVertical: 8 },
   promoButtonText: {
     color: colors.APP_THEME,
+    textAlign: 'center',
     fontSize: sizes.FONT_SIZE_15,
     ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },
