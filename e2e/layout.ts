@@ -65,6 +65,14 @@ function visibleBoxes(page: Page, scope: string, fields: boolean): Promise<TextB
           r.bottom = Math.min(glyphs.bottom, own.bottom);
           text = (el.textContent ?? '').trim();
         }
+        // a row that scrolls sideways shows only what lies inside it
+        for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+          const overflowX = getComputedStyle(up).overflowX;
+          if (overflowX !== 'auto' && overflowX !== 'scroll') continue;
+          const frame = up.getBoundingClientRect();
+          r.left = Math.max(r.left, frame.left);
+          r.right = Math.min(r.right, frame.right);
+        }
         r.width = r.right - r.left;
         r.height = r.bottom - r.top;
         if (r.width < 1 || r.height < 1) continue;
@@ -105,15 +113,73 @@ export function pastScreenEdges(boxes: TextBox[], width: number): string[] {
     .map((b) => `"${b.text}" runs from ${b.left.toFixed(1)} to ${b.right.toFixed(1)}`);
 }
 
+/**
+ * The texts in `scope` that the user sees cut: wider (or, clamped to lines, taller) than their own
+ * box, which hides the rest behind an ellipsis. Texts inside `oneLine` (CSS selectors) are kept to
+ * one line on purpose and are not reported.
+ */
+export function cutTexts(
+  page: Page,
+  scope = 'body',
+  oneLine: readonly string[] = ONE_LINE,
+): Promise<string[]> {
+  // Kept free of destructuring: the function runs in the page as the transpiler leaves it.
+  return page.evaluate(
+    (query: { selector: string; oneLine: readonly string[] }) => {
+      const root = document.querySelector(query.selector);
+      if (!root) return [];
+      const faults: string[] = [];
+      root.querySelectorAll('*').forEach((el) => {
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '',
+        );
+        if (!own || (el.parentElement && el.parentElement.tagName === 'SPAN' && el.tagName === 'SPAN'))
+          return;
+        const style = getComputedStyle(el);
+        if (style.overflow === 'visible' && style.overflowX === 'visible') return;
+        if (query.oneLine.some((s) => el.closest(s) !== null)) return;
+        const wide = el.scrollWidth > el.clientWidth + 1;
+        const tall = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+        if (!wide && !tall) return;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.right <= 0 || r.left >= window.innerWidth) return;
+        if (r.bottom <= 0 || r.top >= window.innerHeight) return;
+        const cx = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
+        const cy = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
+        const hit = document.elementFromPoint(cx, cy);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) return;
+        const text = (el.textContent ?? '').trim();
+        faults.push(
+          `"${text}" is cut (${el.scrollWidth} of ${el.clientWidth} wide, ${el.scrollHeight} of ${el.clientHeight} high)`,
+        );
+      });
+      return faults;
+    },
+    { selector: scope, oneLine },
+  );
+}
+
+/** The texts kept to one line on purpose: the bars' titles and the products' names. */
+export const ONE_LINE = [
+  '[data-testid="screen-header"]',
+  '[data-testid="back-title-header"]',
+  '[data-testid="plain-title-header"]',
+  '[data-testid="product-line-name"]',
+] as const;
+
 /** The phone widths every screen is checked at. */
 export const PHONE_WIDTHS = [360, 412] as const;
 
 /**
  * At each phone width: the texts the user sees in `scope` that run into each other or past the
- * screen's edge, and the fields that run past it, each fault led by its width. The page is left
- * at its own size again.
+ * screen's edge, and the fields that run past it, each fault led by its width; with `cut`, also the
+ * texts cut by an ellipsis (see `cutTexts`). The page is left at its own size again.
  */
-export async function textFaultsAtPhoneWidths(page: Page, scope = 'body'): Promise<string[]> {
+export async function textFaultsAtPhoneWidths(
+  page: Page,
+  scope = 'body',
+  { cut = false }: { cut?: boolean } = {},
+): Promise<string[]> {
   const own = page.viewportSize();
   if (!own) throw new Error('the page has no viewport');
   const faults: string[] = [];
@@ -125,7 +191,8 @@ export async function textFaultsAtPhoneWidths(page: Page, scope = 'body'): Promi
       const boxes = await visibleTexts(page, scope);
       if (boxes.length === 0) faults.push(`${width} px: no text shown`);
       const fields = await visibleFields(page, scope);
-      for (const fault of [...crowdedTexts(boxes), ...pastScreenEdges([...boxes, ...fields], width)])
+      const cuts = cut ? await cutTexts(page, scope) : [];
+      for (const fault of [...crowdedTexts(boxes), ...pastScreenEdges([...boxes, ...fields], width), ...cuts])
         faults.push(`${width} px: ${fault}`);
     }
   } finally {

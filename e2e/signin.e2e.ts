@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { shot, textFaultsAtPhoneWidths } from './layout';
+import { closeAlert } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
@@ -178,6 +179,17 @@ describe('social sign-in', () => {
     const [replay] = h.shop.log.filter((r) => r.pathname === '/rest/V1/customer/sociallogin');
     expect(replay.body).toEqual({ email: 'new.grill@gmail.com', token: '117000000000000000042' });
     expect(await page.evaluate(() => localStorage.getItem('isSocialLogin'))).toBe('GOOGLE');
+    await page.context().close();
+  });
+
+  test("the stand-in's own accounts are no customers: the sign-in tab says so and stays", async () => {
+    const { page } = await openHomeAsGuest('en');
+    await openSignIn(page);
+    for (const provider of ['google', 'facebook']) {
+      await byTestId(page, `signin-${provider}`).click();
+      expect(await closeAlert(page)).toBe('No customer found with this email');
+      await byTestId(page, 'signin-mobile').waitFor();
+    }
     await page.context().close();
   });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings, type TextKey } from '../../i18n';
 import { PickList, type PickEntry } from '../PickList';
 import { FieldLabel } from './FormField';
@@ -12,9 +12,10 @@ export function PickerField(p: {
   chosenLabel: string;
   onSelect: (entry: PickEntry) => void;
   rtl: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.half}>
+    <View style={p.style}>
       <FieldLabel text={strings(p.label)} required rtl={p.rtl} />
       <PickList
         testID={`${p.name}-picker`}
@@ -30,5 +31,3 @@ export function PickerField(p: {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ half: { flex: 1 } });

@@ -111,9 +111,7 @@ function ActionArea({
         style={[styles.notify, { minHeight: addSide }]}
         onPress={() => void actions.notifyMe(item)}
       >
-        <Text style={styles.notifyText} numberOfLines={1}>
-          {strings('commons.notify')}
-        </Text>
+        <Text style={styles.notifyText}>{strings('commons.notify')}</Text>
       </Pressable>
     );
   }
@@ -183,7 +181,11 @@ function HomeCard({ item, index, actions, onOpen, rtl, width, height }: ProductC
         </Text>
         <Text style={styles.uom}>{item.uom ?? ''}</Text>
       </View>
-      <Text style={[styles.name, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
+      <Text
+        style={[styles.name, { textAlign: startAlign(rtl) }]}
+        numberOfLines={1}
+        testID="product-line-name"
+      >
         {titleCase((item.name ?? '').trim())}
       </Text>
       {/* Taps beside the buttons stay in the band: they neither open the product nor act. */}
@@ -208,6 +210,7 @@ function ListCard({ item, index, actions, onOpen, rtl, width, height, actionShar
               style={[styles.name, styles.grow, { textAlign: startAlign(rtl) }]}
               numberOfLines={1}
               ellipsizeMode="tail"
+              testID="product-line-name"
             >
               {titleCase((item.name ?? '').trim())}
             </Text>
@@ -303,7 +306,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 2,
   },
-  notifyText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12 },
+  notifyText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12, textAlign: 'center' },
   // The name, cut short, keeps clear of the heart.
   nameRow: { alignItems: 'center', columnGap: 6 },
   grow: { flex: 1 },

@@ -41,7 +41,8 @@ export const badgeStyles = StyleSheet.create({
     overflow: 'hidden',
     lineHeight: 18,
   },
-  corner: { position: 'absolute', top: 4 },
+  // no wider than the picture under it: a long badge takes a second line
+  corner: { position: 'absolute', top: 4, maxWidth: 80, textAlign: 'center' },
   left: { left: 4 },
   right: { right: 4 },
 });

@@ -1,4 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { cleanFieldInput, showMobile } from '../../account/address/addressRules';
 import { placeCoordinate, regionAround } from '../../account/address/places';
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -31,6 +40,7 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
     placeholder: TextKey,
     entries: PickEntry[],
     onSelect: (entry: PickEntry) => void,
+    style?: StyleProp<ViewStyle>,
   ) => (
     <PickerField
       name={name}
@@ -40,6 +50,7 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
       chosenLabel={form.picked[name].label}
       onSelect={onSelect}
       rtl={rtl}
+      style={style}
     />
   );
   const phone = (prefix: 'primary' | 'alternate') => ({
@@ -74,9 +85,8 @@ export function EditUserLocation(props: StackScreenProps<'EditUserLocation'>) {
 
           {picker('governorate', 'address.select_governate', form.lists.governates, form.setPickerValue)}
           <View style={[styles.pair, { flexDirection: rowDirection(rtl) }]}>
-            {picker('area', 'address.select_area', form.lists.areas, form.setAreaValue)}
-            <View style={styles.gap} />
-            {picker('block', 'address.select_block', form.lists.blocks, form.setBlock)}
+            {picker('area', 'address.select_area', form.lists.areas, form.setAreaValue, styles.pairCell)}
+            {picker('block', 'address.select_block', form.lists.blocks, form.setBlock, styles.pairCell)}
           </View>
 
           {label('address.name_of_contact_person', true)}
@@ -175,8 +185,9 @@ const styles = StyleSheet.create({
     color: colors.APP_THEME,
     fontSize: sizes.FONT_SIZE_12,
   },
-  pair: { alignItems: 'flex-end' },
-  gap: { width: 12 },
+  // Side by side while both fields' texts fit, else one under the other.
+  pair: { alignItems: 'flex-end', flexWrap: 'wrap', columnGap: 12 },
+  pairCell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   readOnly: { backgroundColor: colors.DISABLE_COLOR, lineHeight: 42 },
   code: { width: 64, marginRight: 10, textAlign: 'center' },
   save: {

@@ -15,26 +15,38 @@ import { colors, fonts, fontStyle, rowDirection, sizes, startAlign } from '../..
 import { CartLineRow } from './cart/CartLineRow';
 import { useCartScreen } from './cart/useCartScreen';
 
-/** The Proceed bar: the subtotal, or the discounted subtotal "/" the struck-through subtotal. */
+/**
+ * The Proceed bar: the subtotal, or the discounted subtotal "/" the struck-through subtotal. The
+ * amounts are never broken: when the label and the amounts do not fit one line, the amounts go to
+ * a second line and the label wraps within its own.
+ */
 export const ProceedBar = memo(function ProceedBar({
   totals,
+  isRTL,
   onPress,
 }: {
   totals: CartTotals | undefined;
+  isRTL: boolean;
   onPress: () => void;
 }) {
   const kd = strings('commons.kd');
   const subtotal = showPrice(totals?.base_subtotal);
   return (
-    <Pressable style={styles.bar} onPress={onPress} testID="cart-proceed" accessibilityRole="button">
-      <Text style={styles.barText} numberOfLines={1}>
+    <Pressable
+      style={[styles.bar, styles.proceed, { flexDirection: rowDirection(isRTL) }]}
+      onPress={onPress}
+      testID="cart-proceed"
+      accessibilityRole="button"
+    >
+      <Text style={[styles.barText, styles.proceedLabel]}>{`${strings('cart.proceed_to_pay')} `}</Text>
+      <Text style={[styles.barText, styles.amounts]} testID="cart-proceed-amounts">
         {hasDiscount(totals) ? (
           <>
-            {`${strings('cart.proceed_to_pay')} ${kd}${showPrice(totals?.base_subtotal_with_discount)}/`}
+            {`${kd}${showPrice(totals?.base_subtotal_with_discount)}/`}
             <Text style={styles.struck}>{subtotal}</Text>{' '}
           </>
         ) : (
-          `${strings('cart.proceed_to_pay')} ${kd}${subtotal} `
+          `${kd}${subtotal} `
         )}
       </Text>
     </Pressable>
@@ -158,7 +170,7 @@ export function Cart() {
               onChange={setPromocode}
               onPress={act.changePromoCode}
             />
-            <ProceedBar totals={state.totals} onPress={act.navigateToPlaceOrder} />
+            <ProceedBar totals={state.totals} isRTL={isRTL} onPress={act.navigateToPlaceOrder} />
           </>
         ) : null}
       </View>
@@ -180,6 +192,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   barText: { color: colors.APPWHITE, fontSize: sizes.FONT_SIZE_16, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  proceed: { flexWrap: 'wrap', columnGap: 4, paddingVertical: 6 },
+  proceedLabel: { flexShrink: 1, textAlign: 'center' },
+  amounts: { flexShrink: 0 },
   struck: { textDecorationLine: 'line-through', ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD) },
   promo: {
     backgroundColor: colors.APPWHITE,
@@ -189,17 +204,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 50,
   },
-  // A field keeps no width of its own (a browser's input has one), so the button is never pushed out.
+  // A field keeps no width of its own (a browser's input has one), so the button is never pushed out;
+  // room for a code is kept, and a long button label wraps instead.
   promoInput: {
     flex: 1,
-    minWidth: 0,
+    minWidth: 120,
     color: colors.APPBLACK,
     fontSize: sizes.FONT_SIZE_15,
     paddingVertical: 8,
   },
-  promoButton: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 8 },
+  promoButton: { flexShrink: 1, paddingHorizontal: 10, paddingVertical: 8 },
   promoButtonText: {
     color: colors.APP_THEME,
+    textAlign: 'center',
     fontSize: sizes.FONT_SIZE_15,
     ...fontStyle(fonts.FONT_FAMILY_BOLD),
   },

@@ -39,7 +39,7 @@ function ItemRow({ item, rtl, onOpen }: { item: OrderItem; rtl: boolean; onOpen:
         resizeMode="contain"
       />
       <Pressable style={line.text} onPress={onOpen} accessibilityRole="button" testID="order-item-open">
-        <Text style={[line.name, align]} numberOfLines={2}>
+        <Text style={[line.name, align]} numberOfLines={2} testID="product-line-name">
           {titleCase(item.name)}
         </Text>
         <View style={[line.between, row]}>

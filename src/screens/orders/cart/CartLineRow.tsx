@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureSource } from '../../../components/product/ProductCard';
 import { StepSquare, stepStyles } from '../../../components/product/StepSquare';
@@ -46,6 +46,32 @@ function LineTotal({ line, isRTL }: { line: CartLine; isRTL: boolean }) {
   );
 }
 
+/** The smallest the offer label shrinks to before it takes a second line. */
+const OFFER_MIN_SIZE = 8;
+
+/**
+ * The line's offer label above its picture: a label too long for one line shrinks a step at a time
+ * until it fits, so the picture stays where it is in every row; only below the smallest size does
+ * it take a second line.
+ */
+function OfferLabel({ label }: { label: string }) {
+  const [size, setSize] = useState<number>(sizes.FONT_SIZE_11);
+  const lineHeight = Math.ceil(size * 1.3);
+  return (
+    <Text
+      style={[styles.offer, { fontSize: size, lineHeight }]}
+      numberOfLines={2}
+      testID="cart-line-offer"
+      onLayout={(e) => {
+        if (e.nativeEvent.layout.height > lineHeight * 1.5 && size > OFFER_MIN_SIZE)
+          setSize(Math.max(OFFER_MIN_SIZE, size - 1));
+      }}
+    >
+      {label}
+    </Text>
+  );
+}
+
 /** One line of the cart; only a line whose record changed draws again. */
 export const CartLineRow = memo(function CartLineRow({
   line,
@@ -72,15 +98,16 @@ export const CartLineRow = memo(function CartLineRow({
         testID={`cart-line-open-${index}`}
       >
         <View style={styles.pictureColumn}>
-          {label !== '' ? (
-            <Text style={styles.offer} numberOfLines={2}>
-              {label}
-            </Text>
-          ) : null}
+          {label !== '' ? <OfferLabel key={label} label={label} /> : null}
           <Image source={pictureSource(line.image)} style={styles.picture} resizeMode="contain" />
         </View>
         <View style={styles.body}>
-          <Text style={[styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.name, align]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="product-line-name"
+          >
             {String(line.name ?? '').trim()}
           </Text>
           <Text style={[styles.unit, align]}>
@@ -149,7 +176,6 @@ const styles = StyleSheet.create({
   pictureColumn: { width: 85, alignItems: 'center' },
   offer: {
     color: colors.APP_THEME,
-    fontSize: sizes.FONT_SIZE_11,
     textAlign: 'center',
     ...fontStyle(fonts.FONT_FAMILY_SEMIBOLD),
   },

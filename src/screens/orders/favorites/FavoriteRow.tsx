@@ -28,7 +28,7 @@ export function FavoriteRow({
     <Pressable style={[line.card, row]} onPress={onOpen} testID={`favorite-${item.sku}`}>
       <Image source={pictureSource(item.thumbnail)} style={styles.picture} resizeMode="contain" />
       <View style={line.text}>
-        <Text style={[line.name, align]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[line.name, align]} numberOfLines={1} ellipsizeMode="tail" testID="product-line-name">
           {titleCase(item.name.trim())}
         </Text>
         <View style={[line.between, row]}>

@@ -24,7 +24,7 @@ export const SearchRow = memo(function SearchRow({
         style={[styles.field, row]}
         onPress={showSearchProducts}
       >
-        <Text style={[styles.hint, { textAlign: startAlign(rtl) }]} numberOfLines={1}>
+        <Text style={[styles.hint, { textAlign: startAlign(rtl) }]}>
           {strings('home.search_by_category')}
         </Text>
         <MaterialIcons name="search" size={sizes.ICON_25} color={colors.APPGREY} />
@@ -49,7 +49,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.APPSEARCHBACKGROUND,
     borderRadius: 20,
     paddingHorizontal: 14,
-    height: 40,
+    paddingVertical: 4,
+    columnGap: 6,
+    minHeight: 40,
   },
   hint: { flex: 1, color: colors.APPGREY, fontSize: sizes.FONT_SIZE_15 },
   barcode: { paddingHorizontal: 8 },

@@ -16,9 +16,7 @@ export function SectionHeader({
 }) {
   return (
     <View style={[styles.row, { flexDirection: rowDirection(rtl) }]}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       <Pressable testID={testID} accessibilityRole="link" onPress={onViewAll} hitSlop={8}>
         <Text style={styles.viewAll}>{strings('home.view_all')}</Text>
       </Pressable>
@@ -27,7 +25,13 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
+  row: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   title: {
     flexShrink: 1,
     color: colors.DARK_BLUE,

@@ -30,9 +30,7 @@ function ModeButton({
       style={[styles.mode, active && styles.modeActive]}
       onPress={onPress}
     >
-      <Text style={[styles.modeText, active && styles.modeTextActive]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.modeText, active && styles.modeTextActive]}>{label}</Text>
     </Pressable>
   );
 }
@@ -123,7 +121,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.APPWHITE,
   },
   modeActive: { backgroundColor: colors.APP_THEME },
-  modeText: { color: colors.APP_THEME, fontSize: sizes.FONT_SIZE_12, ...fontStyle(fonts.FONT_FAMILY_BOLD) },
+  modeText: {
+    color: colors.APP_THEME,
+    fontSize: sizes.FONT_SIZE_12,
+    textAlign: 'center',
+    ...fontStyle(fonts.FONT_FAMILY_BOLD),
+  },
   modeTextActive: { color: colors.APPWHITE },
   caption: { color: colors.APPBLACK, fontSize: sizes.FONT_SIZE_11, marginTop: 6 },
   price: { color: colors.DARK_BLUE, fontSize: sizes.FONT_SIZE_11 },

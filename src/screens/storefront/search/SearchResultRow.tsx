@@ -32,7 +32,12 @@ function SearchResultRowView({ item, index, rtl, onOpen }: Props) {
       <View style={[listRow.main, row]}>
         <Image source={url ? { uri: url } : defaultProduct} style={listRow.picture} resizeMode="cover" />
         <View style={listRow.text}>
-          <Text style={[styles.name, align]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.name, align]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="product-line-name"
+          >
             {titleCase((item.name ?? '').trim())}
           </Text>
           <Text style={[styles.brand, align]} numberOfLines={1}>
