@@ -1,20 +1,15 @@
 import { startHarness, type Harness } from './harness';
 import { shot, textFaultsAtPhoneWidths } from './layout';
-import './quiet';
 import { idle, rest, settled, visible } from './steps';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
 
 /** The everyday customer: an address, favourites and past orders. */
 const CUSTOMER = { mobile: '55512345', pin: '135790' };
 
 /** The customer's cart before signing in: enough rice and tea for a long discounted total. */
 async function customerCartHolds(): Promise<void> {
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.adminToken, {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
     mobile: `965_${CUSTOMER.mobile}`,
     password: CUSTOMER.pin,
   });
@@ -28,19 +23,16 @@ async function customerCartHolds(): Promise<void> {
   }
 }
 
-const LANGUAGES = [
-  ['en', 1],
-  ['ar', 2],
-  ['bn', 3],
-  ['ml', 4],
-  ['hi', 5],
-] as const;
-
 // One page a language walks every screen: a guest's catalogue and sign-in, then the customer's
 // cart, checkout, orders, favourites, account and address form.
-test.each(LANGUAGES)(
-  '%s: at 360 and 412 px no text of any screen is crowded, past the edge or cut by an ellipsis',
-  async (language, languageId) => {
+/** Registers the walk of one language (one file a language, so the languages run side by side). */
+export function walkWidthsIn(language: string, languageId: number): void {
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h?.close());
+
+  test(`${language}: at 360 and 412 px no text of any screen is crowded, past the edge or cut by an ellipsis`, async () => {
     h.shop.reset();
     await customerCartHolds();
     const faults: string[] = [];
@@ -165,6 +157,5 @@ test.each(LANGUAGES)(
 
     expect(faults).toEqual([]);
     await page.context().close();
-  },
-  240000,
-);
+  }, 240000);
+}

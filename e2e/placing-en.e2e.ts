@@ -1,0 +1,4 @@
+import './quiet';
+import { placingIn } from './placing';
+
+placingIn('en');

@@ -1,0 +1,4 @@
+import './quiet';
+import { walkWidthsIn } from './widths';
+
+walkWidthsIn('hi', 5);

@@ -1,0 +1,4 @@
+import './quiet';
+import { walkWidthsIn } from './widths';
+
+walkWidthsIn('ml', 4);
