@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { textFaultsAtPhoneWidths } from './layout';
+import { shot, textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 
 let h: Harness;
@@ -11,9 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 beforeEach(() => h.shop.reset());
-
-const SHOTS = path.join(__dirname, 'artifacts');
-mkdirSync(SHOTS, { recursive: true });
 
 /** A seeded customer without a delivery address. */
 const CAFETERIA = { customerId: 103, mobile: '99934567', pin: '918273' };
@@ -97,17 +92,17 @@ test('a customer without an address moves the marker, confirms, fills the form, 
     undefined,
     { timeout: 20000 },
   );
-  await page.screenshot({ path: path.join(SHOTS, 'address-map-en.png') });
+  await shot(page, 'address-map-en');
 
   await byTestId(page, 'save-location').click();
   await byTestId(page, 'save-address').waitFor({ timeout: 20000 });
   await idle(page);
   expect(await byTestId(page, 'governorate-picker').innerText()).toContain('Al Asimah');
   expect(await byTestId(page, 'primary-mobile').innerText()).toBe('965-99934567');
-  await page.screenshot({ path: path.join(SHOTS, 'address-form-en.png') });
+  await shot(page, 'address-form-en');
   expect(await formFaults(page)).toEqual([]);
   await fillAndSave(page, 'Anil Kumar');
-  await page.screenshot({ path: path.join(SHOTS, 'address-saved-en.png') });
+  await shot(page, 'address-saved-en');
 
   const [update] = h.shop.log.filter((r) => r.pathname === '/rest/V1/users/update');
   expect(update.body).toMatchObject({
@@ -135,20 +130,20 @@ test('in Arabic: the map and the form right to left, with the Arabic governorate
   const page = await signInToMap('ar');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await byTestId(page, 'delivery-place').innerText()).toContain('الشرق');
-  await page.screenshot({ path: path.join(SHOTS, 'address-map-ar.png') });
+  await shot(page, 'address-map-ar');
 
   await byTestId(page, 'save-location').click();
   await byTestId(page, 'save-address').waitFor({ timeout: 20000 });
   await idle(page);
   // The Arabic place names no default governorate: the customer picks it.
-  await page.screenshot({ path: path.join(SHOTS, 'address-form-ar-top.png') });
+  await shot(page, 'address-form-ar-top');
   expect(await formFaults(page)).toEqual([]);
   await pick(page, 'governorate-picker', '51');
   expect(await byTestId(page, 'governorate-picker').innerText()).toContain('العاصمة');
   await byTestId(page, 'area-picker').click();
   await byTestId(page, 'area-picker-option-102').waitFor();
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'address-areas-ar.png') });
+  await shot(page, 'address-areas-ar');
   await byTestId(page, 'area-picker-option-102').click();
   await page.locator('[data-testid="area-picker-search"]').waitFor({ state: 'detached' });
   await idle(page);
@@ -156,11 +151,11 @@ test('in Arabic: the map and the form right to left, with the Arabic governorate
   await byTestId(page, 'contact-name').fill('أنيل');
   await byTestId(page, 'street').fill('شارع الخليج');
   await byTestId(page, 'primary-phone').click();
-  await page.screenshot({ path: path.join(SHOTS, 'address-form-ar.png'), fullPage: true });
+  await shot(page, 'address-form-ar', { fullPage: true });
   await byTestId(page, 'save-address').click();
   await byTestId(page, 'address-saved').waitFor({ timeout: 20000 });
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'address-saved-ar.png') });
+  await shot(page, 'address-saved-ar');
   const [update] = h.shop.log.filter((r) => r.pathname === '/rest/V1/users/update');
   expect(update.body).toMatchObject({
     address: { city: 'دسمان', block: 'قطعة 2', primary_preferred_calling: 'phone' },

@@ -1,10 +1,10 @@
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { bn } from '../src/i18n/bn';
 import { hi } from '../src/i18n/hi';
 import { ml } from '../src/i18n/ml';
 import { startHarness, type Harness } from './harness';
+import { shot } from './layout';
 import { englishOnPage } from './texts';
 
 let h: Harness;
@@ -12,8 +12,6 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h?.close());
-
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** In the deals: cartons of 12 with a tier price. */
 const OIL = 'OG1025';
@@ -47,17 +45,16 @@ test.each([
   async (language, id, table, rtl) => {
     const page = await openHome(language, id);
     const width = page.viewportSize()?.width ?? 0;
-    const shot = (name: string) =>
-      page.screenshot({ path: path.join(ARTIFACTS, `languages-${language}-${name}.png`) });
+    const snap = (name: string) => shot(page, `languages-${language}-${name}`);
 
-    await shot('home');
+    await snap('home');
     expect(await englishOnPage(page, table)).toEqual([]);
 
     await byTestId(byTestId(page, 'home-header'), 'menu').click();
     const entry = byTestId(page, 'menu-about');
     await entry.waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(600); // the drawer slides in
-    await shot('menu');
+    await snap('menu');
     expect(await englishOnPage(page, table)).toEqual([]);
     // The drawer opens on the reading side: from the right in Arabic.
     const box = await entry.boundingBox();
@@ -73,7 +70,7 @@ test.each([
     await visible(page, 'product-body').waitFor({ timeout: 20000 });
     await visible(page, 'product-add').waitFor({ timeout: 20000 });
     await visible(page, 'busy-overlay').waitFor({ state: 'detached' });
-    await shot('product');
+    await snap('product');
     expect(await englishOnPage(page, table)).toEqual([]);
     await page.context().close();
   },

@@ -219,10 +219,15 @@ export function notRightAligned(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-const SHOTS = process.env.E2E_SHOTS || path.join(__dirname, 'artifacts');
+/**
+ * Where screenshots go: e2e/artifacts/export or e2e/artifacts/dev (or E2E_SHOTS), so that the two
+ * builds' runs, side by side, keep their own.
+ */
+export const SHOTS =
+  process.env.E2E_SHOTS || path.join(__dirname, 'artifacts', process.env.E2E_DEV_URL ? 'dev' : 'export');
 
-/** A screenshot under e2e/artifacts (or E2E_SHOTS), for looking at the screens by eye. */
-export async function shot(page: Page, name: string): Promise<void> {
+/** A screenshot under SHOTS, for looking at the screens by eye; `options` as Playwright takes them. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), ...options });
 }

@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { textFaultsAtPhoneWidths } from './layout';
+import { shot, textFaultsAtPhoneWidths } from './layout';
 import './quiet';
 
 let h: Harness;
@@ -11,9 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 beforeEach(() => h.shop.reset());
-
-const SHOTS = path.join(__dirname, 'artifacts');
-mkdirSync(SHOTS, { recursive: true });
 
 /** The seeded customer with an order history and favourites. */
 const GROCERY = { mobile: '55512345', pin: '135790' };
@@ -40,7 +35,7 @@ test('order history: both tabs page, an order shows cartons and its address, re-
   const inProcess = byTestId(page, 'orders-page-0');
   await byTestId(inProcess, 'order-row').first().waitFor({ timeout: 30000 });
   await idle(page);
-  await page.screenshot({ path: path.join(SHOTS, 'orders-en.png') });
+  await shot(page, 'orders-en');
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   // The end of the list brings the second page (18 orders in process).
@@ -67,13 +62,13 @@ test('order history: both tabs page, an order shows cartons and its address, re-
   await idle(page);
   await expect(byTestId(page, 'order-address').textContent()).resolves.toContain('Block : 3');
   expect(await page.getByText(/^\d+ (Carton|Box|Bag|Pcs)( & \d+ Pcs)?$/).count()).toBeGreaterThan(0);
-  await page.screenshot({ path: path.join(SHOTS, 'order-details-en.png'), fullPage: true });
+  await shot(page, 'order-details-en', { fullPage: true });
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   await byTestId(page, 'order-details-reorder').click();
   await byTestId(page, 'reorder-success').waitFor();
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'reorder-success-en.png') });
+  await shot(page, 'reorder-success-en');
   await byTestId(page, 'reorder-success-ok').click();
   await page.waitForURL(/\/cart$/, { timeout: 15000 });
   // The cart's own load sets the count in the bottom bar.
@@ -83,7 +78,7 @@ test('order history: both tabs page, an order shows cartons and its address, re-
     { timeout: 15000 },
   );
   await idle(page);
-  await page.screenshot({ path: path.join(SHOTS, 'reorder-cart-en.png') });
+  await shot(page, 'reorder-cart-en');
   await page.context().close();
 });
 
@@ -93,7 +88,7 @@ test('favourites: open one and come back, remove one by swipe, Clear All', async
   await rows.first().waitFor({ timeout: 30000 });
   await idle(page);
   expect(await rows.count()).toBe(3);
-  await page.screenshot({ path: path.join(SHOTS, 'favourites-en.png') });
+  await shot(page, 'favourites-en');
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   await rows
@@ -114,7 +109,7 @@ test('favourites: open one and come back, remove one by swipe, Clear All', async
   await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'favourites-swiped-en.png') });
+  await shot(page, 'favourites-swiped-en');
   await byTestId(page, 'favorite-row-0-action').click();
   await idle(page);
   await page.waitForFunction(
@@ -124,7 +119,7 @@ test('favourites: open one and come back, remove one by swipe, Clear All', async
 
   await byTestId(page, 'favorites-clear-all').click();
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'favourites-clear-en.png') });
+  await shot(page, 'favourites-clear-en');
   await byTestId(page, 'clear-all-yes').click();
   await byTestId(page, 'favorites-empty').waitFor();
   await page.context().close();
@@ -144,13 +139,13 @@ test('in Arabic: the order rows, the order details and the favourites read right
   await byTestId(byTestId(page, 'orders-page-0'), 'order-row').first().waitFor({ timeout: 30000 });
   await idle(page);
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'orders-ar.png') });
+  await shot(page, 'orders-ar');
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   await byTestId(page, 'orders-page-0').locator('[data-testid="order-row"]').first().click();
   await byTestId(page, 'order-details').waitFor({ timeout: 30000 });
   await idle(page);
   await expect(byTestId(page, 'order-address').textContent()).resolves.toContain('السالمية');
-  await page.screenshot({ path: path.join(SHOTS, 'order-details-ar.png'), fullPage: true });
+  await shot(page, 'order-details-ar', { fullPage: true });
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
 
   await page.goto(`${h.web.url}ar/favourites`);
@@ -158,7 +153,7 @@ test('in Arabic: the order rows, the order details and the favourites read right
   await rows.first().waitFor({ timeout: 30000 });
   await idle(page);
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'favourites-ar.png') });
+  await shot(page, 'favourites-ar');
   expect(await textFaultsAtPhoneWidths(page)).toEqual([]);
   const box = await rows.first().boundingBox();
   if (!box) throw new Error('row not laid out');
@@ -168,7 +163,7 @@ test('in Arabic: the order rows, the order details and the favourites read right
   await page.mouse.move(box.x + 140, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
   await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, 'favourites-swiped-ar.png') });
+  await shot(page, 'favourites-swiped-ar');
   const action = await byTestId(page, 'favorite-row-0-action').boundingBox();
   expect(action && action.x < box.x + box.width / 2).toBe(true);
   await page.context().close();

@@ -1,10 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-
-const SHOTS = path.join(__dirname, 'artifacts');
-mkdirSync(SHOTS, { recursive: true });
+import { shot } from './layout';
 
 let h: Harness;
 beforeAll(async () => {
@@ -98,7 +94,7 @@ async function pinchAndPan(page: Page): Promise<void> {
   );
   await until(async () => (await scaleOf(page)) > 2, 'the pinch zooms the picture in');
   expect(await visible(page, 'viewer-picture-0-zoom').getAttribute('aria-expanded')).toBe('true');
-  await page.screenshot({ path: path.join(SHOTS, 'viewer-pinched-en.png') });
+  await shot(page, 'viewer-pinched-en');
 
   for (const far of [
     { x: mid.x + 1500, y: mid.y + 1500 },

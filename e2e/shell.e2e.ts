@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { isShopPath } from './frontServer';
 import { allowConsole, startHarness, type Harness } from './harness';
+import { shot } from './layout';
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,11 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-mkdirSync(ARTIFACTS, { recursive: true });
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `shell-${name}.png`) });
+const snap = (page: Page, name: string) => shot(page, `shell-${name}`);
 
 /** A guest whose first run chose `language`: the first start makes the guest cart, the reload opens home. */
 async function openHome(language: string, languageId: number): Promise<Page> {
@@ -57,10 +53,10 @@ test('a shop that cannot be reached: the splash logo until start-up ends, then a
   const splash = byTestId(page, 'splash');
   await splash.waitFor({ timeout: 10000 });
   expect(await splash.locator('img').count()).toBeGreaterThan(0);
-  await shot(page, 'splash');
+  await snap(page, 'splash');
   await byTestId(page, 'screen-fault').waitFor({ timeout: 30000 });
   expect(await splash.count()).toBe(0);
-  await shot(page, 'first-run-retry');
+  await snap(page, 'first-run-retry');
 
   await context.unroute(toShop);
   await byTestId(page, 'screen-fault-try-again').click();
@@ -90,7 +86,7 @@ test.each([
     // The home page behind may have said it went offline; that alert is closed first.
     const alert = byTestId(page, 'alert-button');
     if (await alert.isVisible()) await alert.click();
-    await shot(page, `offline-first-open-${language}`);
+    await snap(page, `offline-first-open-${language}`);
 
     await page.context().setOffline(false);
     await page.waitForTimeout(1000);

@@ -44,6 +44,10 @@ export function walkWidthsIn(language: string, languageId: number): void {
       await shot(page, `widths-${name}-${language}`);
       for (const fault of await textFaultsAtPhoneWidths(page, 'body', { cut: true }))
         faults.push(`${name}: ${fault}`);
+      // The lists lay their rows out again at the restored width; a tap meanwhile may hit a row
+      // that is being replaced.
+      await idle(page);
+      await settled(page);
     };
     const scrollDown = async (px: number) => {
       await page.mouse.move(200, 400);
