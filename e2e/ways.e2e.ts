@@ -34,6 +34,17 @@ async function atCheckout(customer: { mobile: string; pin: string }, ready: stri
   return page;
 }
 
+/** The restaurant signs in on the sign-in screen shown, and lands on the forced questions. */
+async function signInForcedOn(page: Page): Promise<void> {
+  await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
+  await idle(page);
+  await visible(page, 'signin-mobile').fill(RESET.mobile.split('_')[1]);
+  for (let i = 0; i < RESET.pin.length; i++) await visible(page, `signin-pin-${i + 1}`).fill(RESET.pin[i]);
+  await visible(page, 'signin-button').click();
+  await visible(page, 'security-question-1').waitFor({ timeout: 30000 });
+  await idle(page);
+}
+
 describe('ways between screens', () => {
   beforeEach(() => h.shop.reset());
   afterEach(() => Promise.all(h.browser.contexts().map((c) => c.close())));
@@ -80,16 +91,7 @@ describe('ways between screens', () => {
   test('forced questions: no drawer, no key reaches its entries, Back stays; a typed address or a reload signs out, and the next sign-in forces again', async () => {
     const page = await h.openHomeIn('en', 1);
     await idle(page);
-    const signInForced = async () => {
-      await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
-      await idle(page);
-      await visible(page, 'signin-mobile').fill(RESET.mobile.split('_')[1]);
-      for (let i = 0; i < RESET.pin.length; i++)
-        await visible(page, `signin-pin-${i + 1}`).fill(RESET.pin[i]);
-      await visible(page, 'signin-button').click();
-      await visible(page, 'security-question-1').waitFor({ timeout: 30000 });
-      await idle(page);
-    };
+    const signInForced = () => signInForcedOn(page);
     await visible(page, 'profile').click();
     await visible(page, 'profile-sign-in').click();
     await signInForced();
@@ -196,14 +198,7 @@ describe('ways between screens', () => {
       await visible(page, 'forgot-mobile').waitFor({ timeout: 20000 });
       await idle(page);
       await page.goBack();
-      await visible(page, 'signin-mobile').waitFor({ timeout: 20000 });
-      await idle(page);
-      await visible(page, 'signin-mobile').fill(RESET.mobile.split('_')[1]);
-      for (let i = 0; i < RESET.pin.length; i++)
-        await visible(page, `signin-pin-${i + 1}`).fill(RESET.pin[i]);
-      await visible(page, 'signin-button').click();
-      await visible(page, 'security-question-1').waitFor({ timeout: 30000 });
-      await idle(page);
+      await signInForcedOn(page);
       // Entries: home, My Account, the questions (in the place of sign-in), the forgotten PIN.
       await keepsHeld(page, 'security-question-1', [-2, -1, 1, -2, 1]);
     },
