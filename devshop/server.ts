@@ -278,15 +278,8 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     }
     if (fault?.noAnswer === 'after') return;
 
-    if (fault?.delayMs) {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        send(res, result);
-      }, fault.delayMs);
-      timers.add(timer);
-    } else {
-      send(res, result);
-    }
+    if (fault?.delayMs) await wait(fault.delayMs);
+    send(res, result);
   }
 
   const server = http.createServer((req, res) => {

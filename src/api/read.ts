@@ -1,6 +1,6 @@
 // Answer readers: a PHP shop may send `[]` for an empty text, `{"0": …}` for a list with gaps, a
-// number for a text field (a building, a postcode, a name). Everything a screen receives passes through these once, so display code can
-// trust the types it is given.
+// number for a text field (a building, a postcode, a name). Everything a screen receives passes
+// through these once, so display code can trust the types it is given.
 import type { ShopNumber } from '../storefront/types';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -18,7 +18,10 @@ export function text(value: unknown): string {
   return asText(value) ?? '';
 }
 
-/** A text (a number written out), or null when absent or neither (for the fields whose absence means something). */
+/**
+ * A text (a number written out), or null when absent or neither (for the fields whose absence
+ * means something).
+ */
 export function textOrNull(value: unknown): string | null {
   return asText(value);
 }

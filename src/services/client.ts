@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { settings } from '../config/settings';
 import { ApiUrls } from './endpoints';
-import { tokenAddressOf } from './tokenAddresses';
+import { tokenAddressOf, type TokenMethod } from './tokenAddresses';
 
 /** What a request resolves with: the status and the body, decoded once from JSON when it is JSON. */
 export interface HttpAnswer<T = unknown> {
@@ -51,7 +51,7 @@ const NO_CACHE: Record<string, string> = {
   Expires: '0',
 };
 const JSON_TYPE = { 'Content-Type': 'application/json' };
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = TokenMethod;
 const NO_TOKEN: unique symbol = Symbol('no token');
 
 /** A request the shop's access token may not make (an address off `TOKEN_ADDRESSES`): a fault in the code. */

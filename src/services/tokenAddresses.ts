@@ -61,6 +61,9 @@ function fits(pattern: string[], parts: string[]): boolean {
   );
 }
 
+// Each address's segments, split once.
+const PATTERNS = TOKEN_ADDRESSES.map((address) => ({ address, segments: segments(address.path) }));
+
 /**
  * The listed address a request goes to, if any. `path` is the request's path below the shop's base
  * address, without the query: `rest/en/V1/guest-carts/abc/totals`, `graphql`.
@@ -76,5 +79,5 @@ export function tokenAddressOf(method: string, path: string): TokenAddress | und
     return undefined;
   }
   const upper = method.toUpperCase();
-  return TOKEN_ADDRESSES.find((a) => a.method === upper && fits(segments(a.path), parts));
+  return PATTERNS.find((p) => p.address.method === upper && fits(p.segments, parts))?.address;
 }
