@@ -2,6 +2,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startShop, type RunningShop, type ShopOptions } from '../devshop';
 import { startFront, type FrontServer } from './frontServer';
+import { shot } from './layout';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -41,6 +42,20 @@ export interface StoredCustomer {
 }
 
 const problems: string[] = [];
+/** The browsers of the harnesses still open, for pictures of a failed test's pages. */
+const browsers = new Set<Browser>();
+
+/**
+ * Screenshots of every page still open, under SHOTS/failed, named after `test`: what the screen
+ * showed when the test failed.
+ */
+export async function pictureOpenPages(test: string): Promise<void> {
+  const name = test.replace(/[^\w-]+/g, '-').slice(0, 80);
+  const pages = [...browsers].flatMap((b) => b.contexts().flatMap((c) => c.pages()));
+  await Promise.all(
+    pages.map((page, i) => shot(page, path.join('failed', `${name}-${i}`)).catch(() => undefined)),
+  );
+}
 let allowed: RegExp[] = [];
 // Offline, the browser reports each failed request on the console; those reports wait here until
 // the test ends, to be matched with the failed requests of the connectivity probe.
@@ -132,6 +147,7 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
       : { shopUrl: shop.url, dist: process.env.E2E_DIST || path.join(__dirname, '..', 'dist') },
   );
   const browser = await chromium.launch({ executablePath: env('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
+  browsers.add(browser);
   // Every page of every context is watched, however the test opened it.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (...args) => {
@@ -197,6 +213,7 @@ export async function startHarness(options: Omit<ShopOptions, 'port' | 'adminTok
       return page;
     },
     async close() {
+      browsers.delete(browser);
       await browser.close();
       await web.close();
       await shop.close();

@@ -228,6 +228,7 @@ export const SHOTS =
 
 /** A screenshot under SHOTS, for looking at the screens by eye; `options` as Playwright takes them. */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), ...options });
+  const file = path.join(SHOTS, `${name}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file, ...options });
 }

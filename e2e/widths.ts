@@ -138,7 +138,10 @@ export function walkWidthsIn(language: string, languageId: number): void {
     await header('profile').first().click();
     await open('profile-orders', 'order-row');
     await measure('orders');
-    await open('order-open', 'order-details');
+    // The row of the tab in view: in Arabic the first row in the page's order is the other tab's,
+    // and a click there would swipe the pager over first.
+    await visible(visible(page, 'orders-page-0'), 'order-open').first().click();
+    await visible(page, 'order-details').first().waitFor({ timeout: 30000 });
     await measure('order-details');
     await scrollDown(800);
     await measure('order-details-lower');
