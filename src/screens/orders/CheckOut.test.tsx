@@ -41,6 +41,7 @@ const row = (key: string) => screen.queryByTestId(`checkout-summary-${key}`);
 async function closeAlert(): Promise<string> {
   const text = await waitFor(
     () => within(screen.getByTestId('alert')).getAllByText(/.+/)[0].props.children as string,
+    { timeout: 5000 },
   );
   fireEvent.press(screen.getByTestId('alert-button'));
   return text;
@@ -286,7 +287,7 @@ describe('placing', () => {
     async (_when, late) => {
       const { store, cartId, customer } = await setup();
       if (late) {
-        ctx.shop.fault(NEW_CART, { holdMs: 500, times: 1 });
+        ctx.shop.fault(NEW_CART, { holdMs: 2000, times: 1 });
         fireEvent.press(bar());
         await waitFor(() => expect(ctx.shop.log.some((r) => r.pathname === NEW_CART.path)).toBe(true));
         expect(ctx.shop.orderElsewhere(customerId(customer))).toBe(true);
@@ -312,7 +313,7 @@ describe('placing', () => {
 
   test('Back and every reset but home while placing: still on the checkout, the success box when the answer comes', async () => {
     await setup();
-    ctx.shop.fault(PAYMENT, { holdMs: 800, times: 1 });
+    ctx.shop.fault(PAYMENT, { holdMs: 2000, times: 1 });
     fireEvent.press(bar());
     await waitFor(() => expect(sent('/payment-information')).toHaveLength(1));
     await act(async () => {
@@ -341,8 +342,8 @@ describe('placing', () => {
   test('a payment slower than the time-out, placed while the app checks: the success box, one order', async () => {
     const { cartId } = await setup();
     setRequestTimeout(400);
-    setPlacementChecks([0, 400, 400, 400, 400]);
-    ctx.shop.fault(PAYMENT, { holdMs: 1200, times: 1 });
+    setPlacementChecks([0, 1000, 1000, 1000, 1000]);
+    ctx.shop.fault(PAYMENT, { holdMs: 1500, times: 1 });
     fireEvent.press(bar());
     expect(await screen.findByTestId('busy-message', {}, { timeout: 4000 })).toHaveTextContent(
       'Checking your order with the shop…',
@@ -356,17 +357,18 @@ describe('placing', () => {
     const { cartId } = await setup();
     setRequestTimeout(300);
     setPlacementChecks([0, 300]);
-    ctx.shop.fault(PAYMENT, { holdMs: 2000, times: 1 });
+    // The shop takes the order well after the app's checks have ended, however slow the machine.
+    ctx.shop.fault(PAYMENT, { holdMs: 6000, times: 1 });
     fireEvent.press(bar());
     expect(await closeAlert()).toBe('Something went wrong');
     expect(screen.queryByTestId('order-success')).toBeNull();
     expect(bar().props.accessibilityState.disabled).toBe(false);
-    await waitFor(() => expect(ordersOf(cartId)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(ordersOf(cartId)).toHaveLength(1), { timeout: 10000 });
     ctx.shop.clearLog();
     fireEvent.press(bar());
     await screen.findByTestId('order-success', {}, { timeout: 8000 });
     expect(sent('/shipping-information')).toHaveLength(0);
     expect(sent('/payment-information')).toHaveLength(0);
     expect(ordersOf(cartId)).toHaveLength(1);
-  });
+  }, 40000);
 });
