@@ -5,7 +5,7 @@ import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
 import { textFaultsAtPhoneWidths } from './layout';
 import './quiet';
-import { idle, lookAt, rest, startSignedIn, storedGuest, until, visible } from './steps';
+import { customerCartHolds, idle, lookAt, startSignedIn, storedGuest, until, visible } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
@@ -78,13 +78,7 @@ function thumbSide(page: Page): Promise<string> {
 
 test('a customer switches My Account to Arabic, turns push off and signs out into a new guest cart', async () => {
   // One line in the customer's own cart, so the count has something to lose.
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
-    mobile: GROCERY.mobile,
-    password: GROCERY.pin,
-  });
-  await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
-    cartItem: { sku: 'BV1034', qty: 1, quote_id: signed.cartId },
-  });
+  await customerCartHolds(h, GROCERY.mobile, GROCERY.pin, [['BV1034', 1]]);
   const page = await startSignedIn(h, 'en', GROCERY, 'account');
   await visible(page, 'profile-sign-out').waitFor({ timeout: 30000 });
   await idle(page);

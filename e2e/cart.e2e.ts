@@ -3,6 +3,7 @@ import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { startHarness, type Harness } from './harness';
 import { shot, textFaultsAtPhoneWidths } from './layout';
+import { closeAlert, customerCartHolds, idle, until, visible } from './steps';
 
 let h: Harness;
 beforeAll(async () => {
@@ -16,44 +17,6 @@ const RICE = 'RG1001';
 const TEA = 'BV1034';
 const MOBILE = '965_55512345';
 const PIN = '135790';
-
-const visible = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]:visible`);
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`never: ${what}`);
-}
-
-const idle = (page: Page) =>
-  until(async () => (await visible(page, 'busy-overlay').count()) === 0, 'the busy overlay went');
-
-async function rest(method: string, path: string, token: string, body?: unknown) {
-  const res = await fetch(`${h.shop.url}rest/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** The customer's own cart before this sign-in: three of the rice and one tea. */
-async function customerCartHolds(): Promise<void> {
-  const [, signed] = await rest('POST', 'V1/customer/login', h.shop.fullToken, {
-    mobile: MOBILE,
-    password: PIN,
-  });
-  for (const [sku, qty] of [
-    [RICE, 3],
-    [TEA, 1],
-  ] as const) {
-    await rest('POST', 'V1/carts/mine/items', signed.token, {
-      cartItem: { sku, qty, quote_id: signed.cartId },
-    });
-  }
-}
 
 /** The customer signs in on the sign-in screen that the cart's guest bar opens. */
 async function signInFromCart(page: Page, language: string): Promise<void> {
@@ -77,14 +40,6 @@ async function drag(page: Page, row: Locator, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
-}
-
-async function closeAlert(page: Page): Promise<string> {
-  // The message, without the button's label under it.
-  const [text] = (await visible(page, 'alert').innerText()).split('\n');
-  await visible(page, 'alert-button').click();
-  await until(async () => (await visible(page, 'alert').count()) === 0, 'the alert closed');
-  return text;
 }
 
 /** At 360 and 412 px wide no two texts that the user sees touch or overlap, none runs off the screen. */
@@ -128,7 +83,11 @@ describe.each([
     await expectRoomy(page);
 
     // The customer signs in from the cart and comes back to it: the guest's rice joins the customer's own three.
-    await customerCartHolds();
+    // The customer's own cart before this sign-in: three of the rice and one tea.
+    await customerCartHolds(h, MOBILE, PIN, [
+      [RICE, 3],
+      [TEA, 1],
+    ]);
     await signInFromCart(page, language);
     await visible(page, 'cart-line-1').waitFor({ timeout: 30000 });
     await idle(page);

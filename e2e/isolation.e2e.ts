@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
-import { loadSeed } from '../devshop';
-import { orderState } from '../devshop/orders';
 import { startHarness, type Harness } from './harness';
-import { idle, rest, visible } from './steps';
+import { customerCartHolds, idle, placedOrders, visible } from './steps';
 
 // Two runs at once, as two end-to-end workers go, each on its own origin with its own shop.
 let runs: Harness[] = [];
@@ -18,19 +16,9 @@ const GROCERY = { mobile: '55512345', pin: '135790' };
 const RICE = { sku: 'RG1001', qty: 3, name: 'Basmati' };
 const TEA = { sku: 'BV1034', qty: 7, name: 'Lipton' };
 
-/** The orders the shop made of carts, as it holds them. */
-const placedOrders = (h: Harness) =>
-  orderState(h.shop.state, loadSeed()).orders.filter((o) => o.quote_id !== null);
-
 /** The customer's cart holds `item` in this run's shop; the app places the order from it. */
 async function placeOrder(h: Harness, item: typeof RICE): Promise<void> {
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
-    mobile: `965_${GROCERY.mobile}`,
-    password: GROCERY.pin,
-  });
-  await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
-    cartItem: { sku: item.sku, qty: item.qty, quote_id: signed.cartId },
-  });
+  await customerCartHolds(h, `965_${GROCERY.mobile}`, GROCERY.pin, [[item.sku, item.qty]]);
   const page = await h.openAsCustomer({ language: 'en', ...GROCERY }, 'cart');
   await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
   await idle(page);

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { loadSeed } from '../devshop';
-import { orderState } from '../devshop/orders';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { allowConsole, startHarness, type Harness } from './harness';
 import { shot } from './layout';
-import { closeAlert, idle, rest, until, visible } from './steps';
+import { closeAlert, customerCartHolds, idle, placedOrders, until, visible } from './steps';
 
 const MOBILE = '965_55512345';
 const PIN = '135790';
@@ -16,24 +14,13 @@ let h: Harness;
 
 const sent = (end: string) => h.shop.log.filter((r) => r.method === 'POST' && r.pathname.endsWith(end));
 
-/** The orders the shop made of carts, as it holds them. */
-const placedOrders = () => orderState(h.shop.state, loadSeed()).orders.filter((o) => o.quote_id !== null);
-
 /** The customer's cart of three rice and one tea, on checkout, the shop's log cleared. */
 async function openCheckout(language: 'en' | 'ar'): Promise<Page> {
   h.shop.reset();
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
-    mobile: MOBILE,
-    password: PIN,
-  });
-  for (const [sku, qty] of [
+  await customerCartHolds(h, MOBILE, PIN, [
     ['RG1001', 3],
     ['BV1034', 1],
-  ] as const) {
-    await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
-      cartItem: { sku, qty, quote_id: signed.cartId },
-    });
-  }
+  ]);
   const page = await h.openAsCustomer({ language, mobile: MOBILE.slice('965_'.length), pin: PIN }, 'cart');
   await visible(page, 'cart-proceed').waitFor({ timeout: 30000 });
   await idle(page);
@@ -57,7 +44,7 @@ export function placingIn(language: 'en' | 'ar'): void {
       await visible(page, 'order-success').waitFor({ timeout: 20000 });
       await page.waitForTimeout(400);
       await shot(page, `${name}-${language}`);
-      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders(h)).toHaveLength(1);
       await visible(page, 'order-success-ok').click();
       await visible(page, 'home-header').waitFor({ timeout: 20000 });
       expect(await visible(page, 'footer-cart').innerText()).not.toMatch(/\(\d+\)/);
@@ -84,7 +71,7 @@ export function placingIn(language: 'en' | 'ar'): void {
       await shot(page, `checkout-order-unknown-${language}`);
       expect(await closeAlert(page)).toBe(texts.check_out.order_unknown);
       expect(await visible(page, 'order-success').count()).toBe(0);
-      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders(h)).toHaveLength(1);
 
       h.shop.clearFaults();
       h.shop.clearLog();
@@ -109,7 +96,7 @@ export function placingIn(language: 'en' | 'ar'): void {
       expect(await visible(page, 'cart-proceed').count()).toBe(0);
       await visible(page, 'order-success').waitFor({ timeout: 20000 });
       expect(page.url()).toBe(checkout);
-      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders(h)).toHaveLength(1);
       expect(sent('/payment-information')).toHaveLength(1);
       await page.context().close();
     });
@@ -124,7 +111,7 @@ export function placingIn(language: 'en' | 'ar'): void {
       await visible(page, 'order-success').waitFor({ timeout: 20000 });
       expect(sent('/shipping-information')).toHaveLength(1);
       expect(sent('/payment-information')).toHaveLength(1);
-      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders(h)).toHaveLength(1);
       await page.context().close();
     });
 
@@ -141,7 +128,7 @@ export function placingIn(language: 'en' | 'ar'): void {
       await visible(page, 'cart-empty').waitFor({ timeout: 20000 });
       expect(sent('/payment-information')).toHaveLength(0);
       expect(sent('/orders/source')).toHaveLength(0);
-      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders(h)).toHaveLength(1);
       await page.context().close();
     });
 
@@ -154,7 +141,7 @@ export function placingIn(language: 'en' | 'ar'): void {
       expect(await visible(page, 'busy-message').innerText()).toBe(texts.check_out.checking_order);
       await shot(page, `checkout-checking-${language}`);
       await visible(page, 'order-success').waitFor({ timeout: 40000 });
-      expect(placedOrders()).toHaveLength(1);
+      expect(placedOrders(h)).toHaveLength(1);
       expect(sent('/payment-information')).toHaveLength(1);
       await page.context().close();
     }, 120000);

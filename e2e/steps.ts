@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { loadSeed } from '../devshop';
+import { orderState } from '../devshop/orders';
 import { ar } from '../src/i18n/ar';
 import { allowConsole, waitForQuiet, type Harness } from './harness';
 import { crowdedTexts, shot, visibleTexts } from './layout';
@@ -71,6 +73,28 @@ export async function rest(h: Harness, method: string, path: string, token: stri
   });
   return res.json();
 }
+
+/**
+ * The customer signs in at the shop as another client would (`mobile` as its sign-in takes it,
+ * `965_…`) and puts `lines` (SKU, quantity) in their own cart.
+ */
+export async function customerCartHolds(
+  h: Harness,
+  mobile: string,
+  pin: string,
+  lines: readonly (readonly [string, number])[],
+): Promise<void> {
+  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, { mobile, password: pin });
+  for (const [sku, qty] of lines) {
+    await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
+      cartItem: { sku, qty, quote_id: signed.cartId },
+    });
+  }
+}
+
+/** The orders the shop made of carts, as it holds them. */
+export const placedOrders = (h: Harness) =>
+  orderState(h.shop.state, loadSeed()).orders.filter((o) => o.quote_id !== null);
 
 export interface Credentials {
   mobile: string;

@@ -1,27 +1,11 @@
 import { startHarness, type Harness } from './harness';
 import { shot, textFaultsAtPhoneWidths } from './layout';
-import { idle, rest, settled, visible } from './steps';
+import { customerCartHolds, idle, settled, visible } from './steps';
 
 let h: Harness;
 
 /** The everyday customer: an address, favourites and past orders. */
 const CUSTOMER = { mobile: '55512345', pin: '135790' };
-
-/** The customer's cart before signing in: enough rice and tea for a long discounted total. */
-async function customerCartHolds(): Promise<void> {
-  const [, signed] = await rest(h, 'POST', 'V1/customer/login', h.shop.fullToken, {
-    mobile: `965_${CUSTOMER.mobile}`,
-    password: CUSTOMER.pin,
-  });
-  for (const [sku, qty] of [
-    ['RG1001', 40],
-    ['BV1034', 55],
-  ] as const) {
-    await rest(h, 'POST', 'V1/carts/mine/items', signed.token, {
-      cartItem: { sku, qty, quote_id: signed.cartId },
-    });
-  }
-}
 
 // One page a language walks every screen: a guest's catalogue and sign-in, then the customer's
 // cart, checkout, orders, favourites, account and address form.
@@ -34,7 +18,11 @@ export function walkWidthsIn(language: string, languageId: number): void {
 
   test(`${language}: at 360 and 412 px no text of any screen is crowded, past the edge or cut by an ellipsis`, async () => {
     h.shop.reset();
-    await customerCartHolds();
+    // Enough rice and tea in the customer's cart for a long discounted total.
+    await customerCartHolds(h, `965_${CUSTOMER.mobile}`, CUSTOMER.pin, [
+      ['RG1001', 40],
+      ['BV1034', 55],
+    ]);
     const faults: string[] = [];
     const page = await h.openHomeIn(language, languageId);
     /** The screen now shown, measured at both widths; its faults are gathered under `name`. */
